@@ -1,0 +1,23 @@
+import { accessSync, constants } from 'node:fs'
+import { delimiter, join } from 'node:path'
+
+const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']
+
+/** Chromium from CHROMIUM_PATH or PATH; a clear message when it is missing. */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of names) {
+      try {
+        accessSync(join(dir, name), constants.X_OK)
+        return join(dir, name)
+      } catch {
+        // not in this folder
+      }
+    }
+  }
+  throw new Error(
+    'Chromium was not found on PATH. Install it (on Debian: sudo apt-get install -y chromium) ' +
+      'or set CHROMIUM_PATH to the browser executable.',
+  )
+}

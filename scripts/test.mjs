@@ -1,0 +1,100 @@
+// Runs every test: the unit and component tests (Vitest), then the browser journeys (node's
+// test runner driving Chromium against a production build aimed at loopback peers). Ends with
+// one line that sums both: "N passed, N failed".
+import { spawn } from 'node:child_process'
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { freePort } from './free-port.mjs'
+
+const root = process.cwd()
+const cache = join(root, '.cache')
+mkdirSync(cache, { recursive: true })
+const e2eOnly = process.argv.includes('--e2e-only')
+const unitOnly = process.argv.includes('--unit-only')
+
+function run(command, args, env = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } })
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)))
+  })
+}
+
+const npx = (args, env) =>
+  run(process.execPath, [join(root, 'node_modules', '.bin', args[0]), ...args.slice(1)], env)
+
+let passed = 0
+let failed = 0
+
+if ((await run(process.execPath, ['scripts/pictures.mjs'])) !== 0) process.exit(1)
+
+if (!e2eOnly) {
+  const report = join(cache, 'vitest.json')
+  await npx(['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${report}`])
+  try {
+    const results = JSON.parse(readFileSync(report, 'utf8'))
+    passed += results.numPassedTests
+    failed += results.numFailedTests + (results.numFailedTestSuites ?? 0)
+  } catch {
+    failed += 1
+    console.error('The unit tests wrote no report.')
+  }
+}
+
+if (!unitOnly) {
+  const { findChromium } = await import('./chromium.mjs')
+  let chromiumPath
+  try {
+    chromiumPath = findChromium()
+  } catch (error) {
+    console.error(String(error.message ?? error))
+    failed += 1
+  }
+  if (chromiumPath) {
+    const statsPort = await freePort()
+    const ingestPort = await freePort()
+    const dist = join(cache, 'e2e-dist')
+    const built = await npx(['vite', 'build', '--logLevel', 'warn'], {
+      LUMIDORA_OUT_DIR: dist,
+      VITE_STATS_BASE_URL: `https://127.0.0.1:${statsPort}/`,
+      VITE_CRASH_DSN: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${ingestPort}/1566013`,
+    })
+    if (built !== 0) {
+      failed += 1
+    } else {
+      const tap = join(cache, 'e2e.tap')
+      const files = process.argv.slice(2).filter((arg) => !arg.startsWith('--'))
+      await run(
+        process.execPath,
+        [
+          '--import',
+          'tsx',
+          '--test',
+          '--test-concurrency=1',
+          '--test-reporter=spec',
+          '--test-reporter-destination=stdout',
+          '--test-reporter=tap',
+          `--test-reporter-destination=${tap}`,
+          ...(files.length > 0
+            ? files
+            : readdirSync('e2e')
+                .filter((name) => name.endsWith('.test.ts'))
+                .map((name) => join('e2e', name))),
+        ],
+        {
+          E2E_DIST: dist,
+          E2E_STATS_PORT: String(statsPort),
+          E2E_INGEST_PORT: String(ingestPort),
+          CHROMIUM_PATH: chromiumPath,
+        },
+      )
+      const text = readFileSync(tap, 'utf8')
+      const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(text)?.[1] ?? 0)
+      passed += count('pass')
+      failed += count('fail') + count('cancelled')
+      if (count('tests') === 0) failed += 1
+    }
+  }
+}
+
+console.log(`${passed} passed, ${failed} failed`)
+process.exit(failed > 0 || passed === 0 ? 1 : 0)

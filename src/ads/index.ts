@@ -1,0 +1,2 @@
+export { InterstitialManager } from './interstitial-manager'
+export { interstitialManager, startAds } from './start-ads'

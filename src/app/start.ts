@@ -1,0 +1,84 @@
+import { createElement } from 'react'
+import { createRoot } from 'react-dom/client'
+import { startAds } from '../ads'
+import { developerLog } from '../platform/developer-log'
+import { initializeFirebaseApp } from '../platform/firebase'
+import { startCrashReportSdk } from '../platform/crash-report-sdk'
+import { loadPreferences } from '../platform/preferences'
+import {
+  ActivityNavigator,
+  PlaceholderAbout,
+  PlaceholderDashboard,
+  PlaceholderGallery,
+  RootApp,
+  SplashScreen,
+  type PageBuilders,
+} from '../shell'
+import {
+  configureCrashReportScope,
+  configureCrashReporting,
+  createFirebaseAnalyticsListener,
+  startupConfigure,
+} from '../stats'
+import { setDebugPrint, silentDebugPrint } from '../toolkit/debug-print'
+import { createUserStateRecord, type AppConfig, type UserStateRecord } from './config/app-config'
+import { requireActivityByRoute } from './content/lookups'
+import { buildAppConfig } from './lumidora/app-config'
+import { firebaseOptions } from './lumidora/per-app-values'
+
+/** The process entry: brings the app up in a fixed order. */
+export async function start(): Promise<void> {
+  // 1. The document is the toolkit's binding to the platform.
+  await documentReady()
+  // 2.
+  const userState = createUserStateRecord()
+  const preferences = loadPreferences()
+  // 3.
+  const config = buildAppConfig()
+  // 4.
+  setDebugPrint(silentDebugPrint)
+  // 5. The app runner starts the ads and chains the rest on them, without waiting.
+  await startCrashReportSdk(configureCrashReporting(config), () => {
+    void startAds(config).then(() => {
+      void initializeFirebaseApp(firebaseOptions).then(
+        () => ActivityNavigator.instance.addListener(createFirebaseAnalyticsListener(preferences)),
+        (error: unknown) => {
+          developerLog('Firebase init(analytics) failed')
+          developerLog(String(error))
+        },
+      )
+      runRootApp(config, userState)
+      startupConfigure(config)
+    })
+  })
+  // 6.
+  configureCrashReportScope(config)
+}
+
+function runRootApp(config: AppConfig, userState: UserStateRecord): void {
+  const container = document.getElementById('root')
+  if (!container) throw new Error('The page has no #root element')
+  createRoot(container).render(
+    createElement(RootApp, { config, userState, pages: pageBuilders(config) }),
+  )
+}
+
+function pageBuilders(config: AppConfig): PageBuilders {
+  return {
+    dashboard: (activity) => createElement(PlaceholderDashboard, { activity }),
+    gallery: (activity) => createElement(PlaceholderGallery, { activity }),
+    about: (activity) => createElement(PlaceholderAbout, { activity }),
+    splash: () =>
+      createElement(SplashScreen, {
+        splash: config.splash,
+        home: requireActivityByRoute(config.activities, config.homeRoute).activity,
+      }),
+  }
+}
+
+function documentReady(): Promise<void> {
+  if (document.readyState !== 'loading') return Promise.resolve()
+  return new Promise((resolve) =>
+    document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
+  )
+}

@@ -1,0 +1,61 @@
+/** Colours are 32-bit ARGB numbers, as the builder emits them. */
+export type Argb = number
+
+export interface TextStyleSpec {
+  family: 'Lato' | 'Roboto'
+  size: number
+  weight: number
+  italic: boolean
+  color: Argb
+}
+
+export interface ColorScheme {
+  brightness: 'light' | 'dark'
+  primary: Argb
+  onPrimary: Argb
+  primaryContainer: Argb
+  secondary: Argb
+  onSecondary: Argb
+  secondaryContainer: Argb
+  error: Argb
+  onError: Argb
+  background: Argb
+  onBackground: Argb
+  surface: Argb
+  onSurface: Argb
+}
+
+export interface AppBarSpec {
+  backgroundColor: Argb
+  iconSize: number
+  iconColor: Argb
+  titleStyle: TextStyleSpec
+  /** Light system-bar icons over a black navigation bar. */
+  systemBarStyle: 'light'
+}
+
+export interface CardThemeSpec {
+  color: Argb
+  cornerRadius: number
+  borderColor: Argb
+  borderWidth: number
+}
+
+/** A theme as data; the toolkit turns it into its own theme object. */
+export interface ThemeSpec {
+  colorScheme: ColorScheme
+  /** Family and weight of the 2018 type scale used for every role. */
+  textFamily: 'Roboto'
+  textWeight: number
+  iconSize: number
+  card: CardThemeSpec
+  appBar?: AppBarSpec
+}
+
+export function argbToCss(argb: Argb): string {
+  const a = ((argb >>> 24) & 0xff) / 255
+  const r = (argb >>> 16) & 0xff
+  const g = (argb >>> 8) & 0xff
+  const b = argb & 0xff
+  return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(4))})`
+}

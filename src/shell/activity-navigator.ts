@@ -1,0 +1,47 @@
+import type { ActivityRecord } from '../app/content/activity-record'
+import { activityKindName } from '../app/content/lookups'
+import type { FinalStep, NavigationListener } from '../app/content/navigation-listener'
+import { captureError, logAnalyticsEvent, stackTraceOf } from '../stats'
+
+/**
+ * The one way to move between activities. Listeners may take a move over (and run it later);
+ * every move that goes ahead is logged and told to every listener before the screen changes.
+ * A failing listener is reported and never stops the user.
+ */
+export class ActivityNavigator {
+  private static shared: ActivityNavigator | undefined
+  private readonly listeners: NavigationListener[] = []
+
+  static get instance(): ActivityNavigator {
+    return (ActivityNavigator.shared ??= new ActivityNavigator())
+  }
+
+  addListener(listener: NavigationListener): void {
+    this.listeners.push(listener)
+  }
+
+  get navigationListeners(): readonly NavigationListener[] {
+    return this.listeners
+  }
+
+  async moveTo(target: ActivityRecord, finalStep: FinalStep): Promise<void> {
+    const goAhead = () => {
+      void logAnalyticsEvent('v3-navigation', { to: target.type })
+      for (const listener of this.listeners) listener.onMove(target)
+      finalStep()
+    }
+    try {
+      let takenOver = false
+      // Every listener is asked, even after one has taken the move over.
+      for (const listener of this.listeners.slice()) {
+        if (await listener.interceptMove(target, goAhead)) takenOver = true
+      }
+      if (!takenOver) goAhead()
+    } catch (error) {
+      await captureError(error, stackTraceOf(error), {
+        exception: `Error when navigating to ${activityKindName(target)}`,
+      })
+      goAhead()
+    }
+  }
+}

@@ -1,0 +1,84 @@
+import CssBaseline from '@mui/material/CssBaseline'
+import { ThemeProvider } from '@mui/material/styles'
+import { useEffect, useMemo, useState } from 'react'
+import type { AppConfig, UserStateRecord } from '../app/config/app-config'
+import { browserHistory } from '../platform/browser-history'
+import { devicePreferredLocales } from '../platform/device-locales'
+import { muiThemeFor } from '../toolkit/mui-theme'
+import { Navigator, NavigatorView } from '../toolkit/navigator'
+import { SnackBarHost } from '../toolkit/snack-bar-host'
+import { ToolkitTextsProvider, toolkitTextsFor } from '../toolkit/toolkit-texts'
+import { CrashReportNavigatorObserver } from '../stats'
+import { ActivityNavigator } from './activity-navigator'
+import { ActivityRouteObserver } from './activity-route-observer'
+import { AppConfigProvider } from './app-config-context'
+import { isRightToLeft, supportedLocales } from './locales'
+import type { PageBuilders } from './page-builders'
+import { buildRouteTable, splashRoute } from './route-table'
+import { StartupGateProvider } from './startup-gate'
+
+export interface RootAppProps {
+  config: AppConfig
+  userState: UserStateRecord
+  pages: PageBuilders
+  /** The device's preferred locales; read from the platform when absent. */
+  preferredLocales?: readonly string[]
+}
+
+/** Owns the configuration, the route table, the navigator and its observers. */
+export function RootApp({ config, userState, pages, preferredLocales }: RootAppProps) {
+  return (
+    <AppConfigProvider value={config}>
+      <RootAppBody
+        config={config}
+        userState={userState}
+        pages={pages}
+        preferredLocales={preferredLocales}
+      />
+    </AppConfigProvider>
+  )
+}
+
+function RootAppBody({ config, pages, preferredLocales }: RootAppProps) {
+  const locale = useMemo(
+    () => supportedLocales(preferredLocales ?? devicePreferredLocales())[0],
+    [preferredLocales],
+  )
+  const direction = locale && isRightToLeft(locale) ? 'rtl' : 'ltr'
+  const [navigator] = useState(() => createNavigator(config, pages))
+  const theme = useMemo(() => {
+    const base = muiThemeFor(config.theme)
+    return direction === 'rtl' ? { ...base, direction } : base
+  }, [config.theme, direction])
+
+  useEffect(() => {
+    document.title = config.appName
+    document.documentElement.dir = direction
+  }, [config.appName, direction])
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <ToolkitTextsProvider texts={toolkitTextsFor(locale?.languageCode ?? 'en')}>
+        <SnackBarHost>
+          <StartupGateProvider>
+            <NavigatorView navigator={navigator} />
+          </StartupGateProvider>
+        </SnackBarHost>
+      </ToolkitTextsProvider>
+    </ThemeProvider>
+  )
+}
+
+function createNavigator(config: AppConfig, pages: PageBuilders): Navigator {
+  const table = buildRouteTable(config.activities, pages)
+  const observers = [
+    new CrashReportNavigatorObserver(),
+    new ActivityRouteObserver(ActivityNavigator.instance, config.activities),
+  ]
+  let navigator: Navigator | undefined
+  const history = browserHistory((depth) => navigator?.handleHistoryBack(depth))
+  navigator = new Navigator(table, observers, history)
+  navigator.pushNamed(splashRoute)
+  return navigator
+}

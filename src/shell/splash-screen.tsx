@@ -1,0 +1,121 @@
+import CircularProgress from '@mui/material/CircularProgress'
+import { useEffect, useRef } from 'react'
+import type { SplashConfig } from '../app/config/app-config'
+import type { ActivityRecord } from '../app/content/activity-record'
+import { argbToCss } from '../app/theme/theme-spec'
+import { webAssetBundle } from '../platform/asset-bundle'
+import { useNavigator } from '../toolkit/navigator'
+import { useHolderListener } from '../toolkit/use-holder'
+import { useScreenSize } from '../toolkit/use-screen-size'
+import { ActivityNavigator } from './activity-navigator'
+import { alignedOffset, indicatorAlignment } from './splash-alignment'
+import { randomDelay, SplashTimer, type SplashClock, systemClock } from './splash-timer'
+import { useStartupGate } from './startup-gate'
+
+/** Where server-chosen splash durations arrive; values pushed before listening are kept. */
+export interface SplashDelaySource {
+  listen(onValue: (delayMs: number) => void): { cancel(): void }
+}
+
+export interface SplashScreenProps {
+  splash: SplashConfig
+  home: ActivityRecord
+  splashDelays?: SplashDelaySource
+  clock?: SplashClock
+  random?: () => number
+}
+
+const splashWidths = [480, 720, 1080] as const
+const logoSize = 80
+
+export function SplashScreen({
+  splash,
+  home,
+  splashDelays,
+  clock = systemClock,
+  random,
+}: SplashScreenProps) {
+  const gate = useStartupGate()
+  const navigator = useNavigator()
+  const { width, height } = useScreenSize()
+  const subscription = useRef<{ cancel(): void } | undefined>(undefined)
+  const timer = useRef<SplashTimer | undefined>(undefined)
+
+  const startWaiting = () => {
+    if (timer.current) return
+    const splashTimer = new SplashTimer(() => {
+      subscription.current?.cancel()
+      subscription.current = undefined
+      void ActivityNavigator.instance.moveTo(home, () => {
+        navigator.pushNamedAndRemoveUntil(home.route, () => false)
+      })
+    }, clock)
+    timer.current = splashTimer
+    splashTimer.schedule(randomDelay(splash.minDelayMs, splash.maxDelayMs, random))
+    subscription.current = splashDelays?.listen((delay) => splashTimer.schedule(delay))
+  }
+
+  useHolderListener(gate, (state) => state === 'ready' && startWaiting())
+  useEffect(() => {
+    if (gate.state === 'ready') startWaiting()
+    return () => {
+      timer.current?.cancel()
+      subscription.current?.cancel()
+    }
+    // The gate is app-wide and the splash lives once per process.
+  }, [gate])
+
+  const alignment = indicatorAlignment(splash, width, height)
+  const indicator = alignedOffset(alignment, splash.indicatorSize, width, height)
+  const sources = webAssetBundle.responsiveSources(splash.backgroundImage, splashWidths)
+  return (
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <picture>
+        <source type="image/avif" srcSet={sources.avif} sizes="100vw" />
+        <source type="image/webp" srcSet={sources.webp} sizes="100vw" />
+        <img
+          src={webAssetBundle.url(splash.backgroundImage)}
+          alt=""
+          fetchPriority="high"
+          decoding="async"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+          }}
+        />
+      </picture>
+      <div
+        data-testid="splash-indicator"
+        style={{
+          position: 'absolute',
+          left: indicator.left,
+          top: indicator.top,
+          width: splash.indicatorSize,
+          height: splash.indicatorSize,
+        }}
+      >
+        <CircularProgress
+          size={splash.indicatorSize}
+          // The stroke is given in units of the indicator's 44-unit view box.
+          thickness={(4 * 44) / splash.indicatorSize}
+          sx={{ color: argbToCss(splash.indicatorColor), display: 'block' }}
+        />
+      </div>
+      <img
+        src={webAssetBundle.url(splash.logoImage)}
+        alt=""
+        style={{
+          position: 'absolute',
+          left: (width - logoSize) / 2,
+          top: (height - logoSize) / 2,
+          width: logoSize,
+          height: logoSize,
+          objectFit: 'contain',
+        }}
+      />
+    </div>
+  )
+}

@@ -1,0 +1,80 @@
+import { createTheme, type Theme } from '@mui/material/styles'
+import type { ThemeSpec } from '../app/theme/theme-spec'
+import { argbToCss } from '../app/theme/theme-spec'
+
+const cache = new WeakMap<ThemeSpec, Theme>()
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    spec: ThemeSpec
+  }
+  interface ThemeOptions {
+    spec?: ThemeSpec
+  }
+}
+
+/**
+ * The toolkit theme for a theme record: colours from its scheme, the 2018 type scale in its
+ * family and weight, the card and app-bar styles. One theme object per record.
+ */
+export function muiThemeFor(spec: ThemeSpec): Theme {
+  const cached = cache.get(spec)
+  if (cached) return cached
+  const scheme = spec.colorScheme
+  const css = argbToCss
+  const text = css(scheme.onBackground)
+  const role = (fontSize: number) => ({
+    fontSize: `${fontSize / 16}rem`,
+    fontWeight: spec.textWeight,
+  })
+  const theme = createTheme({
+    spec,
+    palette: {
+      mode: scheme.brightness,
+      primary: {
+        main: css(scheme.primary),
+        contrastText: css(scheme.onPrimary),
+        dark: css(scheme.primaryContainer),
+      },
+      secondary: {
+        main: css(scheme.secondary),
+        contrastText: css(scheme.onSecondary),
+        dark: css(scheme.secondaryContainer),
+      },
+      error: { main: css(scheme.error), contrastText: css(scheme.onError) },
+      background: { default: css(scheme.background), paper: css(scheme.surface) },
+      text: { primary: text },
+    },
+    typography: {
+      fontFamily: `"${spec.textFamily}", sans-serif`,
+      fontWeightRegular: spec.textWeight,
+      h1: role(96),
+      h2: role(60),
+      h3: role(48),
+      h4: role(34),
+      h5: role(24),
+      h6: role(20),
+      subtitle1: role(16),
+      subtitle2: role(14),
+      body1: role(16),
+      body2: role(14),
+      caption: role(12),
+      button: role(14),
+      overline: role(10),
+    },
+    components: {
+      MuiCard: {
+        styleOverrides: {
+          root: {
+            backgroundColor: css(spec.card.color),
+            borderRadius: spec.card.cornerRadius,
+            border: `${spec.card.borderWidth}px solid ${css(spec.card.borderColor)}`,
+          },
+        },
+      },
+      MuiSvgIcon: { styleOverrides: { root: { fontSize: spec.iconSize } } },
+    },
+  })
+  cache.set(spec, theme)
+  return theme
+}

@@ -1,0 +1,116 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react'
+import { flushSync } from 'react-dom'
+import type { Navigator } from './navigator'
+import type { Route } from './route'
+
+const NavigatorContext = createContext<Navigator | null>(null)
+const RouteContext = createContext<Route | null>(null)
+
+/**
+ * Renders every route of the stack. Pages beneath the topmost page stay mounted with their
+ * state but are hidden from sight, touch and assistive technology; dialogs, drawers and menus
+ * draw over the page beneath them. Page changes run as a view transition where the browser
+ * has one, so elements with the same `view-transition-name` fly between pages.
+ */
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const [routes, setRoutes] = useState(navigator.routes)
+  useEffect(() => {
+    // The stack may have changed between the first render and this subscription.
+    // oxlint-disable-next-line react/set-state-in-effect
+    setRoutes(navigator.routes)
+    let shownTopPage = navigator.topPage()?.id
+    return navigator.subscribe(() => {
+      const next = navigator.routes
+      const topPage = navigator.topPage()?.id
+      const pageChanged = topPage !== shownTopPage
+      shownTopPage = topPage
+      if (pageChanged && canAnimatePageChange()) {
+        document.startViewTransition(() => flushSync(() => setRoutes(next)))
+      } else {
+        setRoutes(next)
+      }
+    })
+  }, [navigator])
+
+  const topPageIndex = routes.findLastIndex((route) => route.kind === 'page')
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {routes.map((route, index) => (
+        <RouteSlot
+          key={route.id}
+          route={route}
+          hidden={route.kind === 'page' && index < topPageIndex}
+        />
+      ))}
+    </NavigatorContext.Provider>
+  )
+}
+
+function canAnimatePageChange(): boolean {
+  return (
+    typeof document.startViewTransition === 'function' &&
+    !matchMedia('(prefers-reduced-motion: reduce)').matches
+  )
+}
+
+function RouteSlot({ route, hidden }: { route: Route; hidden: boolean }) {
+  const content = useMemo(() => route.build(), [route])
+  return (
+    <RouteContext.Provider value={route}>
+      {route.kind === 'page' ? (
+        <div
+          data-route={route.name ?? 'unnamed'}
+          aria-hidden={hidden || undefined}
+          inert={hidden}
+          style={{
+            position: 'fixed',
+            inset: 0,
+            visibility: hidden ? 'hidden' : 'visible',
+            contentVisibility: hidden ? 'hidden' : 'visible',
+          }}
+        >
+          {content}
+        </div>
+      ) : (
+        content
+      )}
+    </RouteContext.Provider>
+  )
+}
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext)
+  if (!navigator) throw new Error('No navigator above this element')
+  return navigator
+}
+
+/** The route whose page or dialog holds the caller. */
+export function useRoute(): Route {
+  const route = useContext(RouteContext)
+  if (!route) throw new Error('No route above this element')
+  return route
+}
+
+/** A check, for use after a wait, that the caller's page is still the one shown. */
+export function useIsPageShown(): () => boolean {
+  const navigator = useNavigator()
+  const route = useRoute()
+  return () => navigator.isPageShown(route)
+}
+
+/** Whether the caller's page is the topmost page now (re-renders when that changes). */
+export function useIsTopPage(): boolean {
+  const navigator = useNavigator()
+  const route = useRoute()
+  return useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.topPage()?.id === route.id,
+  )
+}
