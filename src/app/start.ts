@@ -1,3 +1,4 @@
+import './fonts.css'
 import { createElement } from 'react'
 import { createRoot } from 'react-dom/client'
 import { startAds } from '../ads'

@@ -1,0 +1,117 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { ActivityRecord } from '../app/content/activity-record'
+import type { NavigationListener } from '../app/content/navigation-listener'
+import { activities } from '../app/lumidora/app-config'
+import { captureException } from '../platform/crash-report-sdk'
+import { ActivityNavigator } from './activity-navigator'
+import { resetAnalyticsForTests, startupConfigure } from '../stats/analytics'
+import { buildAppConfig } from '../app/lumidora/app-config'
+
+vi.mock('../platform/crash-report-sdk', async (original) => ({
+  ...(await original<typeof import('../platform/crash-report-sdk')>()),
+  captureException: vi.fn(async () => {}),
+}))
+
+type Behaviour = 'false' | 'true' | 'throws' | 'rejects'
+
+const gallery = activities().find((entry) => entry.kind === 'GalleryEntry')
+  ?.activity as ActivityRecord
+const about = activities().find((entry) => entry.kind === 'AboutEntry')?.activity as ActivityRecord
+
+let log: string[]
+
+function listener(name: string, behaviour: Behaviour): NavigationListener {
+  return {
+    async interceptMove() {
+      log.push(`${name}.intercept`)
+      if (behaviour === 'throws') throw new Error(`${name} failed`)
+      if (behaviour === 'rejects') return Promise.reject(new Error(`${name} rejected`))
+      return behaviour === 'true'
+    },
+    onMove: () => void log.push(`${name}.onMove`),
+  }
+}
+
+beforeEach(() => {
+  log = []
+  vi.mocked(captureException).mockClear()
+  resetAnalyticsForTests()
+  startupConfigure(buildAppConfig(), {
+    createBuilder: async () => {},
+    build: async () => {},
+    setReportLocation: async () => {},
+    setCountBackgroundUsage: async () => {},
+    setDataSaleOptOut: async () => {},
+    setUserId: async () => {},
+    setVersionName: async () => {},
+    logEvent: async (eventId, parameters) => {
+      if (eventId === 'v3-navigation') log.push(`event ${parameters.to}`)
+      return 1
+    },
+  })
+})
+
+describe('moveTo', () => {
+  it.each<[string, Behaviour[], string[]]>([
+    ['no listener', [], ['event GalleryActivity', 'final']],
+    [
+      'listeners that let the move go',
+      ['false', 'false'],
+      ['a.intercept', 'b.intercept', 'event GalleryActivity', 'a.onMove', 'b.onMove', 'final'],
+    ],
+    // Every listener is asked even after one took the move over; nothing else happens.
+    ['a listener that takes the move over', ['true', 'false'], ['a.intercept', 'b.intercept']],
+    [
+      'a throwing listener',
+      ['throws', 'false'],
+      ['a.intercept', 'capture', 'event GalleryActivity', 'a.onMove', 'b.onMove', 'final'],
+    ],
+    [
+      'a failing future',
+      ['false', 'rejects'],
+      [
+        'a.intercept',
+        'b.intercept',
+        'capture',
+        'event GalleryActivity',
+        'a.onMove',
+        'b.onMove',
+        'final',
+      ],
+    ],
+  ])('with %s', async (_, behaviours, expected) => {
+    vi.mocked(captureException).mockImplementation(async () => void log.push('capture'))
+    const navigator = new ActivityNavigator()
+    behaviours.forEach((behaviour, i) =>
+      navigator.addListener(listener(i === 0 ? 'a' : 'b', behaviour)),
+    )
+    await navigator.moveTo(gallery, () => log.push('final'))
+    await Promise.resolve()
+    expect(log).toEqual(expected)
+  })
+
+  it('reports a failure with the kind of the target', async () => {
+    const navigator = new ActivityNavigator()
+    navigator.addListener(listener('a', 'throws'))
+    await navigator.moveTo(about, () => {})
+    expect(captureException).toHaveBeenCalledWith(expect.any(Error), expect.any(String), {
+      exception: 'Error when navigating to about_activity',
+    })
+  })
+
+  it('lets a listener that took the move over run it later', async () => {
+    const navigator = new ActivityNavigator()
+    let later: (() => void) | undefined
+    navigator.addListener({
+      interceptMove: async (_, goAhead) => {
+        later = goAhead
+        return true
+      },
+      onMove: () => void log.push('onMove'),
+    })
+    await navigator.moveTo(gallery, () => log.push('final'))
+    expect(log).toEqual([])
+    later?.()
+    expect(log).toEqual(['event GalleryActivity', 'onMove', 'final'])
+  })
+})
