@@ -1,0 +1,24 @@
+export {
+  emptyGalleryText,
+  galleryInitial,
+  networkFailureText,
+  otherFailureText,
+  picturesOf,
+  type FailureText,
+  type GalleryConnectionRestored,
+  type GalleryFailed,
+  type GalleryInitial,
+  type GalleryLoaded,
+  type GalleryLoading,
+  type GalleryRefreshFailed,
+  type GalleryRefreshing,
+  type GalleryState,
+  type GalleryStateKind,
+  type Pictures,
+} from './gallery-state'
+export {
+  ActivityGalleryRepository,
+  type GalleryFetchResult,
+  type GalleryRepository,
+} from './gallery-repository'
+export { GalleryStateHolder, type GalleryServices } from './gallery-state-holder'

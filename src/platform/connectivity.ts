@@ -1,0 +1,49 @@
+import { Network, type ConnectionType } from '@capacitor/network'
+
+export type ConnectionKind = 'bluetooth' | 'wifi' | 'ethernet' | 'mobile' | 'vpn' | 'other' | 'none'
+
+export interface Connectivity {
+  /** Calls `listener` with the connection kind on every change; returns the cancel. */
+  onChange(listener: (kind: ConnectionKind) => void): () => void
+}
+
+/** The part of the Network plug-in this adapter uses, so tests can stand in for it. */
+export interface NetworkStatusSource {
+  addListener(
+    eventName: 'networkStatusChange',
+    listener: (status: { connectionType: ConnectionType }) => void,
+  ): Promise<{ remove(): Promise<void> }>
+}
+
+const kindOf: Readonly<Record<ConnectionType, ConnectionKind>> = {
+  wifi: 'wifi',
+  cellular: 'mobile',
+  none: 'none',
+  unknown: 'other',
+}
+
+/**
+ * Connectivity over the Network plug-in. In the browser it fires on the window's online and
+ * offline events and names the kind from the Network Information API where there is one;
+ * without that API (Safari, Firefox) every change reads as "unknown".
+ */
+export function networkConnectivity(source: NetworkStatusSource = Network): Connectivity {
+  return {
+    onChange(listener) {
+      let cancelled = false
+      // The plug-in hands its handle back asynchronously: a cancel that comes first must still
+      // remove the listener once the handle arrives, and no change may reach it in between.
+      const handle = source.addListener('networkStatusChange', ({ connectionType }) => {
+        if (!cancelled) listener(kindOf[connectionType] ?? 'other')
+      })
+      return () => {
+        if (cancelled) return
+        cancelled = true
+        // A failed removal leaks nothing: the flag above already silences the listener.
+        handle.then((registered) => registered.remove()).catch(() => {})
+      }
+    },
+  } satisfies Connectivity
+}
+
+export const platformConnectivity: Connectivity = networkConnectivity()
