@@ -27,14 +27,16 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     setRoutes(navigator.routes)
     let shownTopPage = navigator.topPage()?.id
     return navigator.subscribe(() => {
-      const next = navigator.routes
       const topPage = navigator.topPage()?.id
       const pageChanged = topPage !== shownTopPage
       shownTopPage = topPage
+      // The update runs later, once the old page has been captured: it reads the stack then,
+      // so that a second change in the meantime is never overwritten by a stale one.
+      const show = () => setRoutes(navigator.routes)
       if (pageChanged && canAnimatePageChange()) {
-        document.startViewTransition(() => flushSync(() => setRoutes(next)))
+        document.startViewTransition(() => flushSync(show))
       } else {
-        setRoutes(next)
+        show()
       }
     })
   }, [navigator])
