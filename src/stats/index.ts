@@ -13,3 +13,10 @@ export {
   startupConfigure,
   type FirebaseAnalyticsListener,
 } from './analytics'
+export {
+  PING_TIME_LIMIT_MS,
+  REPING_INTERVAL_MS,
+  StatsClient,
+  type IntervalSetting,
+  type StatsClientDeps,
+} from './stats-client'

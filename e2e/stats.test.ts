@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict'
+import { after, before, beforeEach, describe, it } from 'node:test'
+import type { Page } from 'playwright-core'
+import { startStatsPeer, type PeerRequest, type StatsPeer } from '../test-peers/stats-peer.mjs'
+import { closeAll, eventually, openPhone, waitForDashboard } from './harness'
+
+// The app's own identifiers; the build under test is aimed at this peer by its base URL.
+const apiId = '3b9f6c2e-8a41-4d7e-b5c0-91e2f4a7d638'
+const signingKey = '5f3a9c1e'
+
+let peer: StatsPeer
+
+before(async () => {
+  const port = Number(process.env.E2E_STATS_PORT)
+  assert.ok(port > 0, 'E2E_STATS_PORT names the port the build sends its pings to')
+  peer = await startStatsPeer({ port, apiId, signingKey })
+})
+after(async () => {
+  await closeAll()
+  await peer.close()
+})
+beforeEach(() => {
+  peer.requests.length = 0
+  peer.setAnswer({ json: {} })
+})
+
+const isPing = (request: PeerRequest) => request.path === '/v3/ping/'
+const pings = () => peer.requests.filter(isPing)
+const value = (request: PeerRequest | undefined, key: string) =>
+  request?.query.find(([name]) => name === key)?.[1]
+const flags = (request: PeerRequest | undefined) => [value(request, 'l'), value(request, 'f')]
+
+/**
+ * In the browser the App plugin follows page visibility; a headless page never loses it, so the
+ * page is told it is hidden or shown the way a real switch of app would tell it.
+ */
+async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
+  // A plain script: the test runner's transform would name the getters with a helper the page lacks.
+  await page.evaluate(`(() => {
+    const hidden = ${hidden}
+    Object.defineProperty(document, 'hidden', { configurable: true, get() { return hidden } })
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get() { return hidden ? 'hidden' : 'visible' },
+    })
+    document.dispatchEvent(new Event('visibilitychange'))
+  })()`)
+}
+
+describe('statistics pings', () => {
+  it('pings once at start with l=1, f=0, the keys in order and no headers of the app', async () => {
+    peer.setAnswer({ json: { isEnabled: false, interstitialDelay: 5000 } })
+    const phone = await openPhone()
+    const ping = await peer.waitFor(isPing)
+    assert.deepEqual(
+      ping.query.map(([key]) => key),
+      ['_v', 'a', 'l', 'f', '_cb'],
+    )
+    assert.deepEqual(flags(ping), ['1', '0'])
+    assert.equal(value(ping, 'a'), apiId)
+    assert.equal(ping.method, 'GET')
+    for (const name of ['referer', 'cookie', 'content-type', 'authorization']) {
+      assert.equal(ping.headers[name], undefined, `the ping carries no ${name} header`)
+    }
+    await eventually(
+      () => phone.console.some((line) => line.startsWith('Ping answer <- {"isEnabled":false')),
+      'the answer to be read by the page',
+    )
+    assert.ok(phone.console.some((line) => line.startsWith('Ping url -> https://127.0.0.1:')))
+    assert.ok(!phone.console.some((line) => line.startsWith('Ping failed')))
+    await phone.close()
+  })
+
+  it('pings with l=0, f=1 after the page was hidden and shown, and 0/0 thirty minutes on', async () => {
+    const phone = await openPhone()
+    await peer.waitFor(isPing)
+    await waitForDashboard(phone.page)
+    // Timers from here on are the test's, so the re-ping can be reached without waiting.
+    await phone.page.clock.install()
+    await setPageHidden(phone.page, true)
+    await setPageHidden(phone.page, false)
+    await eventually(() => pings().length === 2, 'the ping after the return')
+    await eventually(
+      () => phone.console.filter((line) => line.startsWith('Ping answer <- ')).length === 2,
+      'the second answer',
+    )
+    await phone.page.clock.fastForward('30:00')
+    await eventually(() => pings().length === 3, 'the 30-minute re-ping')
+    assert.deepEqual(pings().map(flags), [
+      ['1', '0'],
+      ['0', '1'],
+      ['0', '0'],
+    ])
+    await phone.close()
+  })
+
+  it('keeps the app running on its defaults when the server sends an error page', async () => {
+    peer.setAnswer({ status: 502 })
+    const phone = await openPhone()
+    await waitForDashboard(phone.page)
+    assert.ok(phone.console.some((line) => line.startsWith('Ping failed')))
+    assert.ok(!phone.console.some((line) => line.startsWith('pageerror')))
+    await phone.close()
+  })
+})

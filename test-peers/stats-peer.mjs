@@ -1,0 +1,202 @@
+// A loopback stand-in for the builder's statistics server. It answers pings with whatever a test
+// chooses (good settings or broken answers), keeps every request it was sent, and checks the
+// signature of each event report the way the real server must: by lower-casing its own encoding
+// of the digest before comparing.
+import { createHash, createHmac, createPublicKey, timingSafeEqual } from 'node:crypto'
+import { createServer } from 'node:https'
+import { generate } from 'selfsigned'
+
+const PING_PATH = '/v3/ping/'
+const EVENT_PATH = '/v3/event/'
+const DAY_MS = 24 * 60 * 60 * 1000
+
+/** A certificate for 127.0.0.1 made on the spot; nothing is written to disk. */
+async function makeCertificate() {
+  const now = Date.now()
+  const pems = await generate([{ name: 'commonName', value: '127.0.0.1' }], {
+    keyType: 'ec',
+    curve: 'P-256',
+    algorithm: 'sha256',
+    notBeforeDate: new Date(now - DAY_MS),
+    notAfterDate: new Date(now + 30 * DAY_MS),
+    extensions: [
+      { name: 'basicConstraints', cA: false },
+      { name: 'keyUsage', digitalSignature: true, keyEncipherment: true },
+      { name: 'extKeyUsage', serverAuth: true },
+      {
+        name: 'subjectAltName',
+        altNames: [
+          { type: 7, ip: '127.0.0.1' },
+          { type: 2, value: 'localhost' },
+        ],
+      },
+    ],
+  })
+  const spki = createPublicKey(pems.cert).export({ type: 'spki', format: 'der' })
+  return {
+    key: pems.private,
+    cert: pems.cert,
+    // What Chromium's --ignore-certificate-errors-spki-list takes to trust this one key only.
+    spkiFingerprint: createHash('sha256').update(spki).digest('base64'),
+  }
+}
+
+/** The "_s" a correct client sends for these values, computed without the app's code. */
+export function expectedSignature(signingKey, { a, t, n, e }) {
+  return createHmac('sha1', signingKey)
+    .update(`${a}:${t}:${n}:${e}`)
+    .digest('base64url')
+    .toLowerCase()
+}
+
+function checkSignature(query, signingKey, apiId) {
+  const value = (key) => query.find(([name]) => name === key)?.[1]
+  const [a, t, n, e, s] = ['a', 't', 'n', 'e', '_s'].map(value)
+  if ([a, t, n, e, s].some((part) => part === undefined)) return false
+  if (apiId !== undefined && a !== apiId) return false
+  const expected = Buffer.from(expectedSignature(signingKey, { a, t, n, e }))
+  const given = Buffer.from(s)
+  return expected.length === given.length && timingSafeEqual(expected, given)
+}
+
+const errorPage =
+  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head>' +
+  '<body><h1>Bad Gateway</h1></body></html>'
+
+function encodeAnswer(answer) {
+  const status = answer.status ?? 200
+  if (answer.raw !== undefined) {
+    return {
+      status,
+      contentType: answer.contentType ?? 'text/plain; charset=utf-8',
+      body: Buffer.from(answer.raw, answer.encoding ?? 'utf8'),
+    }
+  }
+  if (answer.json !== undefined) {
+    return {
+      status,
+      contentType: 'application/json; charset=utf-8',
+      body: Buffer.from(JSON.stringify(answer.json), 'utf8'),
+    }
+  }
+  if (status >= 400) {
+    return { status, contentType: 'text/html; charset=utf-8', body: Buffer.from(errorPage) }
+  }
+  return { status, contentType: 'application/json; charset=utf-8', body: Buffer.from('{}') }
+}
+
+export async function startStatsPeer({
+  port = 0,
+  signingKey,
+  apiId,
+  answer = { json: {} },
+  onRequest,
+} = {}) {
+  const certificate = await makeCertificate()
+  const requests = []
+  const waiters = new Set()
+  const delays = new Set()
+  let current = answer
+
+  const wait = (ms) =>
+    new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        delays.delete(timer)
+        resolve()
+      }, ms)
+      delays.add(timer)
+    })
+
+  async function answerPing(record, response) {
+    const chosen = typeof current === 'function' ? await current(record) : current
+    // A hung answer keeps the connection open until the client gives up or the peer closes.
+    if (chosen.hang) return
+    if (chosen.delayMs) await wait(chosen.delayMs)
+    const { status, contentType, body } = encodeAnswer(chosen)
+    response.writeHead(status, { 'Content-Type': contentType }).end(body)
+  }
+
+  const server = createServer(
+    { key: certificate.key, cert: certificate.cert },
+    (request, response) => {
+      // The app's page is on another origin; this lets it read the answers.
+      response.setHeader('Access-Control-Allow-Origin', '*')
+      const url = new URL(request.url ?? '/', 'https://127.0.0.1')
+      const record = {
+        method: request.method ?? 'GET',
+        path: url.pathname,
+        query: [...url.searchParams],
+        headers: { ...request.headers },
+        time: Date.now(),
+      }
+      if (record.path === EVENT_PATH && signingKey !== undefined) {
+        record.signatureValid = checkSignature(record.query, signingKey, apiId)
+      }
+      requests.push(record)
+      onRequest?.(record)
+      for (const waiter of waiters) waiter(record)
+
+      if (record.method !== 'GET') return void response.writeHead(405).end()
+      if (record.path === PING_PATH) {
+        answerPing(record, response).catch((error) => {
+          response.writeHead(500, { 'Content-Type': 'text/plain' }).end(String(error))
+        })
+        return
+      }
+      if (record.path === EVENT_PATH) {
+        const accepted = record.signatureValid !== false
+        response
+          .writeHead(accepted ? 200 : 403, { 'Content-Type': 'application/json; charset=utf-8' })
+          .end(JSON.stringify({ ok: accepted }))
+        return
+      }
+      response.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found')
+    },
+  )
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject)
+      resolve()
+    })
+  })
+  const actualPort = server.address().port
+
+  return {
+    url: `https://127.0.0.1:${actualPort}/`,
+    port: actualPort,
+    cert: certificate.cert,
+    spkiFingerprint: certificate.spkiFingerprint,
+    requests,
+    setAnswer(next) {
+      current = next
+    },
+    /** The first request, already received or still to come, that `predicate` accepts. */
+    waitFor(predicate, timeoutMs = 10_000) {
+      const found = requests.find(predicate)
+      if (found) return Promise.resolve(found)
+      return new Promise((resolve, reject) => {
+        const timer = setTimeout(() => {
+          waiters.delete(waiter)
+          reject(new Error('The statistics peer received no request that matched'))
+        }, timeoutMs)
+        const waiter = (record) => {
+          if (!predicate(record)) return
+          clearTimeout(timer)
+          waiters.delete(waiter)
+          resolve(record)
+        }
+        waiters.add(waiter)
+      })
+    },
+    close() {
+      for (const timer of delays) clearTimeout(timer)
+      delays.clear()
+      return new Promise((resolve) => {
+        server.close(() => resolve())
+        server.closeAllConnections()
+      })
+    },
+  }
+}
