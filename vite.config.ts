@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react'
 import { defineConfig, loadEnv } from 'vite'
+import { deferEntryUntilSplash } from './scripts/defer-entry-plugin.mjs'
 
 // Build-time overrides this app accepts; anything else starting with VITE_ is a mistake.
 const knownOverrides = new Map<string, (value: string) => string | undefined>([
@@ -33,7 +34,7 @@ function checkOverrides(env: Record<string, string>): void {
 export default defineConfig(({ mode }) => {
   checkOverrides(loadEnv(mode, process.cwd(), 'VITE_'))
   return {
-    plugins: [react()],
+    plugins: [react(), deferEntryUntilSplash()],
     publicDir: 'assets',
     build: {
       outDir: process.env.LUMIDORA_OUT_DIR ?? 'dist',

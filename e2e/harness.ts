@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { findChromium } from '../scripts/chromium.mjs'
-import { serveBuild, type StaticServer } from './static-server'
+import { serveBuild, type StaticServer } from '../scripts/serve-build.mjs'
 
 export interface HostCall {
   channel: string

@@ -46,7 +46,7 @@ describe('moving between activities', () => {
     await waitForDashboard(page)
     // Both taps land on the card before the first gallery page covers it.
     const card = page.getByText('Arbolitos navideños', { exact: true }).first()
-    await card.evaluate((element) => {
+    await card.evaluate((element: HTMLElement) => {
       element.click()
       element.click()
     })

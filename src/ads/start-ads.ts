@@ -1,19 +1,18 @@
 import type { AppConfig } from '../app/config/app-config'
+import { StatsClient } from '../stats'
 import { InterstitialManager } from './interstitial-manager'
 
 let manager: InterstitialManager | undefined
 
 /**
- * The ads start-up. It creates the interstitial manager; serving ads comes later, and the
- * future it returns always completes normally so that start-up goes on.
+ * The ads start-up. It creates the interstitial manager and, right after it, the statistics
+ * client; serving ads comes later. The future it returns always completes normally so that
+ * start-up goes on.
  */
-export async function startAds(
-  config: AppConfig,
-  onManagerCreated?: (manager: InterstitialManager) => void,
-): Promise<void> {
+export async function startAds(config: AppConfig): Promise<void> {
   manager = new InterstitialManager()
+  new StatsClient(config.statsServer, manager)
   manager.minInterval = config.interstitialIntervalMs
-  onManagerCreated?.(manager)
 }
 
 export function interstitialManager(): InterstitialManager | undefined {

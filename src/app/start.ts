@@ -20,6 +20,7 @@ import {
   configureCrashReporting,
   createFirebaseAnalyticsListener,
   startupConfigure,
+  StatsClient,
 } from '../stats'
 import { setDebugPrint, silentDebugPrint } from '../toolkit/debug-print'
 import { createUserStateRecord, type AppConfig, type UserStateRecord } from './config/app-config'
@@ -73,6 +74,7 @@ function pageBuilders(config: AppConfig): PageBuilders {
       createElement(SplashScreen, {
         splash: config.splash,
         home: requireActivityByRoute(config.activities, config.homeRoute).activity,
+        splashDelays: StatsClient.instance.splashDelays,
       }),
   }
 }

@@ -10,6 +10,8 @@ export interface AssetBundle {
   thumbnailUrl(path: string): string
   /** Width-descriptor source set of a full-screen picture's WebP and AVIF variants. */
   responsiveSources(path: string, widths: readonly number[]): { webp: string; avif: string }
+  /** One width of those variants. */
+  variantUrl(path: string, width: number, format: 'webp' | 'avif'): string
   load(path: string): Promise<Uint8Array>
 }
 
@@ -17,6 +19,10 @@ const base = import.meta.env.BASE_URL
 
 function withoutExtension(path: string): string {
   return path.replace(/\.[^./]+$/, '')
+}
+
+function variantUrl(path: string, width: number, format: 'webp' | 'avif'): string {
+  return `${base}derived/splash/${baseName(path)}-${width}.${format}`
 }
 
 function baseName(path: string): string {
@@ -27,11 +33,11 @@ export const webAssetBundle = {
   url: (path) => `${base}${path}`,
   thumbnailUrl: (path) => `${base}derived/thumbnails/${withoutExtension(path)}.webp`,
   responsiveSources(path, widths) {
-    const name = baseName(path)
-    const set = (format: string) =>
-      widths.map((width) => `${base}derived/splash/${name}-${width}.${format} ${width}w`).join(', ')
+    const set = (format: 'webp' | 'avif') =>
+      widths.map((width) => `${variantUrl(path, width, format)} ${width}w`).join(', ')
     return { webp: set('webp'), avif: set('avif') }
   },
+  variantUrl,
   async load(path) {
     let response: Response
     try {

@@ -25,11 +25,23 @@ export async function startCrashReportSdk(
     // ignored by design: start with what was set before the failure
   }
   if (!options.dsn) throw new TypeError('DSN is required.')
-  Sentry.init({
+  // The client is assembled by hand with the few integrations the app relies on, so that the
+  // SDK's default set (fetch, XHR, DOM and console breadcrumbs, ...) stays out of the bundle.
+  const client = new Sentry.BrowserClient({
     dsn: options.dsn,
     release: options.release,
     sampleRate: options.sampleRate,
+    transport: Sentry.makeFetchTransport,
+    stackParser: Sentry.defaultStackParser,
+    integrations: [
+      Sentry.globalHandlersIntegration(),
+      Sentry.linkedErrorsIntegration(),
+      Sentry.dedupeIntegration(),
+      Sentry.browserSessionIntegration(),
+    ],
   })
+  Sentry.getCurrentScope().setClient(client)
+  client.init()
   started = true
   appRunner()
 }

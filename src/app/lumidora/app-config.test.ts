@@ -40,7 +40,7 @@ describe('this app', () => {
 
   it('is immutable and compared by value', () => {
     expect(Object.isFrozen(config.splash)).toBe(true)
-    expect(() => ((config.splash as { minDelayMs: number }).minDelayMs = 1)).toThrow()
+    expect(() => ((config.splash as { minDelayMs: number }).minDelayMs = 1)).toThrow(TypeError)
     expect(valueEquals(config.splash, { ...config.splash })).toBe(true)
     expect(valueEquals(config.splash, { ...config.splash, indicatorX: 757 })).toBe(false)
   })
@@ -74,12 +74,14 @@ describe('this app', () => {
     expect(gallery.items[0]?.title).toBe(first)
     expect(gallery.items.at(-1)?.title).toBe(last)
     const folder = `downloaded_assets/${gallery.route.slice(1)}/`
+    const ownExtension = gallery.items.filter((item) => !item.image.endsWith(extension))
+    expect(ownExtension.map((item) => item.fileName)).toEqual(
+      title === 'Muñecos navideños' ? ['Imagen 24.jpeg'] : [],
+    )
     for (const item of gallery.items) {
       expect(item.image.startsWith(folder)).toBe(true)
       expect(item.image).toMatch(/\/file_\d{13}\.(jpg|jpeg|gif)$/)
       expect(item.fileName).toBe(item.title + item.image.slice(item.image.lastIndexOf('.')))
-      if (item.title !== 'Imagen 24' || title !== 'Muñecos navideños')
-        expect(item.image.endsWith(extension)).toBe(true)
     }
     expect(gallery.searchWords.slice(0, 4)).toEqual(['photo', 'gallery', first, first])
     expect(gallery.searchWords).toHaveLength(2 + 2 * count)
