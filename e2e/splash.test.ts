@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict'
+import { after, before, beforeEach, describe, it } from 'node:test'
+import type { Page } from 'playwright-core'
+import { startStatsPeer, type StatsPeer } from '../test-peers/stats-peer.mjs'
+import { closeAll, openPhone, waitForDashboard } from './harness'
+
+let peer: StatsPeer
+
+before(async () => {
+  peer = await startStatsPeer({ port: Number(process.env.E2E_STATS_PORT) })
+})
+after(async () => {
+  await closeAll()
+  await peer.close()
+})
+beforeEach(() => peer.setAnswer({ json: {} }))
+
+// Notes, in the page's own clock, when the splash screen shows and when the dashboard does.
+const timeline = `(() => {
+  const seen = {}
+  window.__splashTimeline = seen
+  new MutationObserver(() => {
+    const now = performance.now()
+    if (!seen.splash && document.querySelector('[data-testid="splash-indicator"]')) seen.splash = now
+    if (!seen.dashboard && document.querySelector('[aria-label="Dashboard page"]')) seen.dashboard = now
+  }).observe(document, { childList: true, subtree: true })
+})()`
+
+async function splashDuration(page: Page): Promise<number> {
+  await waitForDashboard(page)
+  const seen = await page.evaluate(
+    () => (window as unknown as { __splashTimeline: Record<string, number> }).__splashTimeline,
+  )
+  assert.ok(seen.splash !== undefined && seen.dashboard !== undefined)
+  return (seen.dashboard as number) - (seen.splash as number)
+}
+
+describe('the splash', () => {
+  it('moves to the dashboard 3 to 5 s after the start-up gate opens when the server says nothing', async () => {
+    peer.setAnswer({ hang: true })
+    const phone = await openPhone({ initScript: timeline })
+    const duration = await splashDuration(phone.page)
+    assert.ok(duration >= 2950 && duration <= 5300, `the splash stayed ${duration} ms`)
+    await phone.close()
+  })
+
+  it('lets a server delay replace the remaining wait', async () => {
+    // 1000 ms chosen by the server, arriving about 600 ms after the gate opened.
+    peer.setAnswer({ json: { splashDelayMin: 1000, splashDelayMax: 1000 }, delayMs: 600 })
+    const phone = await openPhone({ initScript: timeline })
+    const duration = await splashDuration(phone.page)
+    assert.ok(duration >= 900 && duration <= 1500, `the splash stayed ${duration} ms`)
+    await phone.close()
+  })
+
+  for (const [width, height] of [
+    [412, 915],
+    [360, 640],
+    [915, 412],
+  ] as const) {
+    it(`keeps the indicator on its spot of the artwork at ${width} x ${height}`, async () => {
+      const phone = await openPhone({ width, height })
+      const indicator = phone.page.getByTestId('splash-indicator')
+      await indicator.waitFor()
+      const box = await indicator.boundingBox()
+      assert.ok(box)
+      // Where the anchor (756, 1820) of the 1512 x 2688 artwork lands once it covers the screen,
+      // pushed inside the screen; the indicator is aligned there as a toolkit alignment places
+      // a child (its own matching point on the parent's), so its centre stays within its radius.
+      const scale = Math.max(width / 1512, height / 2688)
+      const anchorX = Math.min(Math.max(756 * scale - (1512 * scale - width) / 2, 0), width)
+      const anchorY = Math.min(Math.max(1820 * scale - (2688 * scale - height) / 2, 0), height)
+      const centreX = (anchorX / width) * (width - 40) + 20
+      const centreY = (anchorY / height) * (height - 40) + 20
+      assert.ok(
+        Math.abs(box.x + box.width / 2 - centreX) < 1,
+        `x ${box.x + box.width / 2} vs ${centreX}`,
+      )
+      assert.ok(
+        Math.abs(box.y + box.height / 2 - centreY) < 1,
+        `y ${box.y + box.height / 2} vs ${centreY}`,
+      )
+      assert.ok(Math.hypot(box.x + 20 - anchorX, box.y + 20 - anchorY) <= 20)
+      await phone.screenshot(`splash-${width}x${height}`)
+      await phone.close()
+    })
+  }
+})
