@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react'
 import { defineConfig, loadEnv } from 'vite'
 import { deferEntryUntilSplash } from './scripts/defer-entry-plugin.mjs'
+import { inlineBootPictures } from './scripts/inline-boot-pictures-plugin.mjs'
 
 // Build-time overrides this app accepts; anything else starting with VITE_ is a mistake.
 const knownOverrides = new Map<string, (value: string) => string | undefined>([
@@ -34,7 +35,7 @@ function checkOverrides(env: Record<string, string>): void {
 export default defineConfig(({ mode }) => {
   checkOverrides(loadEnv(mode, process.cwd(), 'VITE_'))
   return {
-    plugins: [react(), deferEntryUntilSplash()],
+    plugins: [react(), deferEntryUntilSplash(), inlineBootPictures()],
     publicDir: 'assets',
     build: {
       outDir: process.env.LUMIDORA_OUT_DIR ?? 'dist',

@@ -6,7 +6,7 @@ import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { serveBuild } from './serve-build.mjs'
 import { initialJavaScript } from './bench/bundle.mjs'
-import { splashPaint } from './bench/splash.mjs'
+import { lighthousePaint, splashPaint } from './bench/splash.mjs'
 import { findChromium } from './chromium.mjs'
 
 const root = process.cwd()
@@ -40,8 +40,9 @@ const chromiumPath = findChromium()
 const server = await serveBuild(dist)
 try {
   const splash = await splashPaint(server.url, chromiumPath)
+  const lighthouse = await lighthousePaint(server.url, chromiumPath)
   console.log(
-    `splash: largest contentful paint ${Math.round(splash.lcpMs)} ms, first paint ${Math.round(splash.fcpMs)} ms under mobile throttling (budget 1200 ms)`,
+    `splash: picture painted at ${Math.round(splash.splashMs)} ms (first paint ${Math.round(splash.fcpMs)} ms; Lighthouse first paint ${Math.round(lighthouse.fcpMs)} ms) under mobile throttling (budget 1200 ms)`,
   )
   // Further figures come from their own modules in scripts/bench/, each exporting `bench`.
   for (const name of readdirSync(join(root, 'scripts', 'bench')).sort()) {

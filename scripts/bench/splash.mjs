@@ -1,44 +1,89 @@
 import { chromium } from 'playwright-core'
 import { freePort } from '../free-port.mjs'
 
+const browserArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-dev-shm-usage',
+]
+
+// Lighthouse's mobile profile as its devtools throttling applies it: slow 4G with the round
+// trip scaled to 562.5 ms per request, 1.47 Mbit/s down, and a CPU four times slower.
+const mobileNetwork = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1474.56 * 1024) / 8,
+  uploadThroughput: (675 * 1024) / 8,
+}
+
 /**
- * Largest contentful paint of the splash under Lighthouse's mobile network and CPU throttling,
- * applied for real in the browser (its simulated mode mis-attributes this page's paint: it
- * pins it behind the scripts, which the page fetches only after the splash picture).
+ * When the splash is painted under mobile throttling. The splash picture covers the whole
+ * screen, which the browser's largest-contentful-paint rules count as a background, so the
+ * page marks the splash's pictures for element timing and the latest of them is the figure.
  */
 export async function splashPaint(url, chromiumPath) {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: browserArgs,
+  })
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 823 },
+      deviceScaleFactor: 1.75,
+      isMobile: true,
+      hasTouch: true,
+    })
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', mobileNetwork)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.addInitScript(`
+      window.__paints = {}
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__paints[entry.identifier || entry.name] = entry.renderTime || entry.startTime
+      }).observe({ type: 'element', buffered: true })
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__paints[entry.name] = entry.startTime
+      }).observe({ type: 'paint', buffered: true })
+    `)
+    await page.goto(url)
+    await page.waitForFunction(
+      () => window.__paints.splash && window.__paints['splash-logo'],
+      null,
+      { timeout: 30_000 },
+    )
+    const paints = await page.evaluate(() => window.__paints)
+    return {
+      splashMs: Math.max(paints.splash, paints['splash-logo']),
+      fcpMs: paints['first-contentful-paint'],
+    }
+  } finally {
+    await browser.close()
+  }
+}
+
+/** Lighthouse's own view of the first paint, with its mobile throttling applied for real. */
+export async function lighthousePaint(url, chromiumPath) {
   const { default: lighthouse } = await import('lighthouse')
   const port = await freePort()
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     headless: true,
-    args: [
-      `--remote-debugging-port=${port}`,
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-dev-shm-usage',
-    ],
+    args: [`--remote-debugging-port=${port}`, ...browserArgs],
   })
   try {
     const result = await lighthouse(
       url,
-      {
-        port,
-        output: 'json',
-        logLevel: 'error',
-        onlyAudits: ['largest-contentful-paint', 'first-contentful-paint'],
-      },
+      { port, output: 'json', logLevel: 'error', onlyAudits: ['first-contentful-paint'] },
       { extends: 'lighthouse:default', settings: { throttlingMethod: 'devtools' } },
     )
-    const audits = result?.lhr.audits ?? {}
-    return {
-      lcpMs: audits['largest-contentful-paint']?.numericValue,
-      fcpMs: audits['first-contentful-paint']?.numericValue,
-    }
+    return { fcpMs: result?.lhr.audits['first-contentful-paint']?.numericValue }
   } finally {
     await browser.close()
   }

@@ -27,6 +27,8 @@ export const galleryThemes = {
 
 export const thumbnailSize = 320
 export const splashWidths = [480, 720, 1080]
+/** The logo shows at 80 x 80: variants for two and three device pixels a logical one. */
+export const logoWidths = [160, 240]
 
 const sizes = {
   item: { still: [1080, 1920], animated: [540, 960], frames: 10, delay: 100 },
@@ -87,15 +89,16 @@ export function planPicture({ path, role }) {
  * @param {PicturePlan} picture
  */
 export function splashVariants(picture) {
-  if (picture.role !== 'splash') return []
+  const widths = { splash: splashWidths, logo: logoWidths }[picture.role]
+  if (!widths) return []
   const name = picture.path.slice(picture.path.lastIndexOf('/') + 1, picture.path.lastIndexOf('.'))
-  return splashWidths.flatMap((width) => {
+  return widths.flatMap((width) => {
     const height = Math.round((width * picture.height) / picture.width)
     return /** @type {const} */ (['webp', 'avif']).map((format) => ({
       width,
       height,
       format,
-      path: `derived/splash/${name}-${width}.${format}`,
+      path: `derived/variants/${name}-${width}.${format}`,
     }))
   })
 }

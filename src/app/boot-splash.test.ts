@@ -12,6 +12,7 @@ describe('the page the app boots in', () => {
   it('shows the configured splash picture and logo', () => {
     expect(html).toContain(`src="/${splash.backgroundImage}"`)
     expect(html).toContain(`class="boot-logo" src="/${splash.logoImage}"`)
+    expect(html).toContain(`srcset="${webAssetBundle.variantUrl(splash.logoImage, 240, 'avif')}"`)
   })
 
   it('offers the smallest of the variants that the splash screen uses', () => {

@@ -22,7 +22,7 @@ function withoutExtension(path: string): string {
 }
 
 function variantUrl(path: string, width: number, format: 'webp' | 'avif'): string {
-  return `${base}derived/splash/${baseName(path)}-${width}.${format}`
+  return `${base}derived/variants/${baseName(path)}-${width}.${format}`
 }
 
 function baseName(path: string): string {

@@ -27,6 +27,7 @@ export interface SplashScreenProps {
 
 const splashWidths = [480, 720, 1080] as const
 const logoSize = 80
+const logoWidths = [160, 240] as const
 
 export function SplashScreen({
   splash,
@@ -68,6 +69,7 @@ export function SplashScreen({
   const alignment = indicatorAlignment(splash, width, height)
   const indicator = alignedOffset(alignment, splash.indicatorSize, width, height)
   const sources = webAssetBundle.responsiveSources(splash.backgroundImage, splashWidths)
+  const logoSources = webAssetBundle.responsiveSources(splash.logoImage, logoWidths)
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <picture>
@@ -104,18 +106,22 @@ export function SplashScreen({
           sx={{ color: argbToCss(splash.indicatorColor), display: 'block' }}
         />
       </div>
-      <img
-        src={webAssetBundle.url(splash.logoImage)}
-        alt=""
-        style={{
-          position: 'absolute',
-          left: (width - logoSize) / 2,
-          top: (height - logoSize) / 2,
-          width: logoSize,
-          height: logoSize,
-          objectFit: 'contain',
-        }}
-      />
+      <picture>
+        <source type="image/avif" srcSet={logoSources.avif} sizes={`${logoSize}px`} />
+        <source type="image/webp" srcSet={logoSources.webp} sizes={`${logoSize}px`} />
+        <img
+          src={webAssetBundle.url(splash.logoImage)}
+          alt=""
+          style={{
+            position: 'absolute',
+            left: (width - logoSize) / 2,
+            top: (height - logoSize) / 2,
+            width: logoSize,
+            height: logoSize,
+            objectFit: 'contain',
+          }}
+        />
+      </picture>
     </div>
   )
 }
