@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest'
+import { webFileShare, type WebShareFiles } from './file-share'
+import type { TemporaryFiles } from './temporary-files'
+
+const gif = new Uint8Array([0x47, 0x49, 0x46, 0x38])
+
+const files: TemporaryFiles = {
+  directoryPath: async () => '/CACHE',
+  write: async () => {},
+  delete: async () => {},
+  read: async (path) => {
+    if (path !== '/CACHE/file_1.gif') throw new Error('File does not exist.')
+    return gif
+  },
+}
+
+function sheet(canShare?: boolean) {
+  const given: File[][] = []
+  const share: WebShareFiles = {
+    share: async (data) => void given.push(data.files ?? []),
+    ...(canShare === undefined ? {} : { canShare: () => canShare }),
+  }
+  return { share, given }
+}
+
+describe('sharing files through the Web Share API', () => {
+  it('hands over each file under its own name and type', async () => {
+    const { share, given } = sheet(true)
+    await webFileShare(files, () => share).shareFiles(['/CACHE/file_1.gif'], ['image/gif'])
+    const [file] = given[0] ?? []
+    expect([file?.name, file?.type, new Uint8Array((await file?.arrayBuffer()) ?? [])]).toEqual([
+      'file_1.gif',
+      'image/gif',
+      gif,
+    ])
+  })
+
+  it.each([
+    ['refuses the files', sheet(false).share, 'refuses image/gif'],
+    ['is missing', {}, 'no share sheet'],
+  ] satisfies [string, WebShareFiles, string][])(
+    'fails when the share sheet %s',
+    async (_, share, reason) => {
+      await expect(
+        webFileShare(files, () => share).shareFiles(['/CACHE/file_1.gif'], ['image/gif']),
+      ).rejects.toThrow(reason)
+    },
+  )
+})

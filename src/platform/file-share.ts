@@ -1,0 +1,50 @@
+import { capacitorTemporaryFiles, type TemporaryFiles } from './temporary-files'
+
+/** The platform's share sheet for files: one MIME type per path, no text and no subject. */
+export interface FileShare {
+  /** Completes once the files were handed over; fails when the sheet is missing or refuses. */
+  shareFiles(paths: readonly string[], mimeTypes: readonly string[]): Promise<void>
+}
+
+/** The part of the Web Share API that shares files. */
+export interface WebShareFiles {
+  canShare?: (data: ShareData) => boolean
+  share?: (data: ShareData) => Promise<void>
+}
+
+function browserShare(): WebShareFiles {
+  return typeof navigator === 'undefined' ? {} : navigator
+}
+
+function fileName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1)
+}
+
+/**
+ * The Web Share API takes the files themselves rather than their paths, so each file is read
+ * back from the temporary directory and handed over under its own name and type.
+ */
+export function webFileShare(
+  files: TemporaryFiles = capacitorTemporaryFiles,
+  share: () => WebShareFiles = browserShare,
+): FileShare {
+  return {
+    async shareFiles(paths, mimeTypes) {
+      const sheet = share()
+      if (typeof sheet.share !== 'function') throw new Error('This browser has no share sheet')
+      const shared = await Promise.all(
+        paths.map(async (path, i) => {
+          const bytes = await files.read(path)
+          return new File([bytes as Uint8Array<ArrayBuffer>], fileName(path), {
+            type: mimeTypes[i] ?? 'application/octet-stream',
+          })
+        }),
+      )
+      const data: ShareData = { files: shared }
+      if (typeof sheet.canShare === 'function' && !sheet.canShare(data)) {
+        throw new Error(`The share sheet refuses ${shared.map((file) => file.type).join(', ')}`)
+      }
+      await sheet.share.call(sheet, data)
+    },
+  } satisfies FileShare
+}

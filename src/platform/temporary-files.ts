@@ -1,0 +1,78 @@
+import { Directory, Filesystem } from '@capacitor/filesystem'
+
+/**
+ * The platform's temporary directory and the files the app leaves there for another party (the
+ * wallpaper service, the share sheet) to read. Paths are full paths: the directory's path, a
+ * slash and the file's name.
+ */
+export interface TemporaryFiles {
+  /** The temporary directory's path; fails when the platform has none. */
+  directoryPath(): Promise<string>
+  /** Creates the file, or replaces all of its content. */
+  write(path: string, bytes: Uint8Array): Promise<void>
+  read(path: string): Promise<Uint8Array>
+  delete(path: string): Promise<void>
+}
+
+// Capacitor answers file URIs on a device ("file:///data/user/0/<package>/cache") and bare keys
+// of its own file store in a browser ("/CACHE"); either way a host reads the file by the path.
+function pathOfUri(uri: string): string {
+  return uri.startsWith('file://') ? decodeURI(uri.slice('file://'.length)) : uri
+}
+
+async function cacheDirectoryPath(): Promise<string> {
+  const { uri } = await Filesystem.getUri({ path: '', directory: Directory.Cache })
+  return pathOfUri(uri).replace(/\/+$/, '')
+}
+
+/** The file's name relative to the cache directory, which is how the plugin addresses it. */
+async function inCache(path: string): Promise<{ path: string; directory: Directory }> {
+  const directory = await cacheDirectoryPath()
+  if (!path.startsWith(`${directory}/`)) {
+    throw new Error(`${path} is not inside the temporary directory ${directory}`)
+  }
+  return { path: path.slice(directory.length + 1), directory: Directory.Cache }
+}
+
+interface Base64Bytes {
+  toBase64?: () => string
+}
+
+interface Base64Decoder {
+  fromBase64?: (text: string) => Uint8Array
+}
+
+// The plugin takes and gives binary content as Base64 text. Engines that have the built-in
+// conversions do it in one pass; the fallback goes in chunks to stay clear of argument limits.
+export function bytesToBase64(bytes: Uint8Array): string {
+  const native = (bytes as Base64Bytes).toBase64
+  if (typeof native === 'function') return native.call(bytes)
+  let binary = ''
+  for (let start = 0; start < bytes.length; start += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000))
+  }
+  return btoa(binary)
+}
+
+export function base64ToBytes(text: string): Uint8Array {
+  const native = (Uint8Array as Base64Decoder).fromBase64
+  if (typeof native === 'function') return native(text)
+  const binary = atob(text)
+  const bytes = new Uint8Array(binary.length)
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
+  return bytes
+}
+
+export const capacitorTemporaryFiles = {
+  directoryPath: cacheDirectoryPath,
+  async write(path, bytes) {
+    await Filesystem.writeFile({ ...(await inCache(path)), data: bytesToBase64(bytes) })
+  },
+  async read(path) {
+    const { data } = await Filesystem.readFile(await inCache(path))
+    return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer())
+  },
+  async delete(path) {
+    await Filesystem.deleteFile(await inCache(path))
+  },
+} satisfies TemporaryFiles
