@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest'
+import { Navigator } from '../../toolkit/navigator'
+import { deferred, flush, picture } from '../gallery-test-fakes'
+import { fakeServices, type FakeOptions } from './picture-action-fakes'
+import { sharePicture } from './share-picture'
+
+const first = {
+  ...picture(1),
+  image: 'downloaded_assets/photogallery_1697158452_7b0e2179aa/file_1721860121302.gif',
+}
+const second = picture(2)
+const pictures = [first, second]
+const gif = new Uint8Array([0x47, 0x49, 0x46, 0x38])
+const jpeg = new Uint8Array([0xff, 0xd8, 0xff])
+
+function setUp(options: FakeOptions = {}) {
+  const fakes = fakeServices({
+    assets: new Map([
+      [first.image, gif],
+      [second.image, jpeg],
+    ]),
+    ...options,
+  })
+  const navigator = new Navigator(
+    new Map([
+      ['/gallery', () => null],
+      ['/viewer', () => null],
+    ]),
+  )
+  navigator.pushNamed('/gallery')
+  navigator.pushNamed('/viewer')
+  let shown = true
+  const page = { navigator, isPageShown: () => shown }
+  return { ...fakes, navigator, page, leave: () => (shown = false) }
+}
+
+function stack(navigator: Navigator): string[] {
+  return navigator.routes.map((route) => route.name ?? route.kind)
+}
+
+describe('sharing the picture on screen', () => {
+  it.each([
+    [undefined, '/CACHE/file_1721860121302.gif', 'image/gif', gif],
+    [0.4, '/CACHE/file_1721860121302.gif', 'image/gif', gif],
+    [0.6, '/CACHE/file_2.jpg', 'image/jpeg', jpeg],
+  ])('at page position %s hands over %s as %s', async (position, path, mimeType, bytes) => {
+    const { page, navigator, services, shared, stored } = setUp()
+    const sharing = sharePicture(page, pictures, position, services)
+    expect(stack(navigator)).toEqual(['/gallery', '/viewer', 'dialog'])
+    expect(navigator.top?.dismissible).toBe(false)
+    await sharing
+    expect(shared).toEqual([{ paths: [path], mimeTypes: [mimeType] }])
+    expect(stored.get(path)).toEqual(bytes)
+    expect(stack(navigator)).toEqual(['/gallery', '/viewer'])
+  })
+
+  it.each([
+    ['a missing asset', { assets: new Map() }, 0],
+    ['no temporary directory', { directoryFails: new Error('No cache') }, 0],
+    ['a failing write', { writeFails: new Error('Disk full') }, 0],
+    ['a refusing share sheet', { share: { throws: new Error('NotAllowedError') } }, 1],
+    ['no share sheet', { share: { throws: new Error('This browser has no share sheet') } }, 1],
+  ] satisfies [string, FakeOptions, number][])(
+    'closes the dialog and logs %s',
+    async (_, options, handedOver) => {
+      const { page, navigator, services, shared, log } = setUp(options)
+      await sharePicture(page, pictures, 0, services)
+      expect(shared).toHaveLength(handedOver)
+      expect(log).toHaveLength(1)
+      expect(stack(navigator)).toEqual(['/gallery', '/viewer'])
+    },
+  )
+
+  it('neither writes nor shares once the viewer is no longer shown', async () => {
+    const { page, navigator, services, shared, written, leave } = setUp()
+    const sharing = sharePicture(page, pictures, 0, services)
+    leave()
+    await sharing
+    expect([written, shared]).toEqual([[], []])
+    expect(stack(navigator)).toEqual(['/gallery', '/viewer'])
+  })
+
+  // Mended: back during sharing closes the dialog; the end of sharing must not close the viewer.
+  it('leaves the viewer open when back already closed the dialog', async () => {
+    const answer = deferred<void>()
+    const { page, navigator, services } = setUp({ share: { waitsFor: answer.promise } })
+    const sharing = sharePicture(page, pictures, 0, services)
+    await flush()
+    navigator.handleHistoryBack(1)
+    answer.resolve()
+    await sharing
+    expect(stack(navigator)).toEqual(['/gallery', '/viewer'])
+  })
+})
