@@ -8,13 +8,12 @@ import { startCrashReportSdk } from '../platform/crash-report-sdk'
 import { loadPreferences } from '../platform/preferences'
 import {
   ActivityNavigator,
-  PlaceholderAbout,
-  PlaceholderDashboard,
   PlaceholderGallery,
   RootApp,
   SplashScreen,
   type PageBuilders,
 } from '../shell'
+import { AboutPage, DashboardPage } from '../screens'
 import {
   configureCrashReportScope,
   configureCrashReporting,
@@ -67,9 +66,9 @@ function runRootApp(config: AppConfig, userState: UserStateRecord): void {
 
 function pageBuilders(config: AppConfig): PageBuilders {
   return {
-    dashboard: (activity) => createElement(PlaceholderDashboard, { activity }),
+    dashboard: (activity) => createElement(DashboardPage, { activity }),
     gallery: (activity) => createElement(PlaceholderGallery, { activity }),
-    about: (activity) => createElement(PlaceholderAbout, { activity }),
+    about: (activity) => createElement(AboutPage, { activity }),
     splash: () =>
       createElement(SplashScreen, {
         splash: config.splash,

@@ -1,0 +1,80 @@
+import Box from '@mui/material/Box'
+import Button from '@mui/material/Button'
+import ButtonBase from '@mui/material/ButtonBase'
+import Typography from '@mui/material/Typography'
+import type { AboutActivity } from '../../app/content/activity-record'
+import { openLink } from '../../rating'
+import { useAppConfig } from '../../shell'
+import { ActivityPageFrame } from '../activity-page-frame'
+import { ScrollViewWithScrollbar } from '../scroll-view-with-scrollbar'
+
+/** Who made the app and how to reach them. */
+export function AboutPage({ activity }: { activity: AboutActivity }) {
+  return (
+    <ActivityPageFrame
+      activity={activity}
+      pageLabel="About page"
+      body={<AboutBody activity={activity} />}
+    />
+  )
+}
+
+// Link failures are not caught here: they end in the app-wide handler, which reports them,
+// and the page stays as it is.
+const open = (address: string) => () => void openLink(address)
+
+function AboutBody({ activity }: { activity: AboutActivity }) {
+  const config = useAppConfig()
+  return (
+    <Box
+      data-veil
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        // A picture behind the page would make the texts hard to read without the veil.
+        backgroundColor: activity.backgroundImage ? 'rgba(0, 0, 0, 0.451)' : 'transparent',
+      }}
+    >
+      <ScrollViewWithScrollbar data-scroll-view="about" sx={{ position: 'absolute', inset: 0 }}>
+        <Box
+          sx={{
+            boxSizing: 'border-box',
+            minHeight: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: '16px',
+            padding: '20px 16px',
+          }}
+        >
+          <Typography variant="overline" sx={{ lineHeight: 1.6 }}>
+            {`VERSION ${config.builderVersion} / ${config.versionName}`}
+          </Typography>
+          <Typography variant="h4" component="h2" align="center" color="primary">
+            {config.appName}
+          </Typography>
+          <Typography variant="h5" component="p" align="center">
+            {activity.developerName}
+          </Typography>
+          <Box data-gap="1" sx={{ flex: '1 1 0' }} />
+          <Button variant="outlined" color="primary" onClick={open(activity.developerUrl)}>
+            {"DEVELOPER'S PAGE (AD)"}
+          </Button>
+          <Typography variant="body2" sx={{ alignSelf: 'stretch' }}>
+            {activity.aboutText}
+          </Typography>
+          <Box data-gap="3" sx={{ flex: '3 1 0' }} />
+          <Box data-gap="1" sx={{ flex: '1 1 0' }} />
+          <ButtonBase
+            onClick={open(`mailto:${activity.contactEmail}`)}
+            sx={{ padding: '12px 16px', borderRadius: 1 }}
+          >
+            <Typography variant="subtitle1" sx={{ textDecoration: 'underline' }}>
+              Contact Developer
+            </Typography>
+          </ButtonBase>
+        </Box>
+      </ScrollViewWithScrollbar>
+    </Box>
+  )
+}

@@ -1,0 +1,129 @@
+import { ThemeProvider } from '@mui/material/styles'
+import { useState, useSyncExternalStore, type ReactNode } from 'react'
+import { BannerSlot } from '../ads'
+import type { ActivityRecord } from '../app/content/activity-record'
+import { webAssetBundle } from '../platform/asset-bundle'
+import { maybeShowRatePrompt } from '../rating'
+import { useAppConfig } from '../shell'
+import { muiThemeFor } from '../toolkit/mui-theme'
+import { useIsPageShown, useIsTopPage, useNavigator, useRoute } from '../toolkit/navigator'
+import { useScreenSize } from '../toolkit/use-screen-size'
+import type { AppBarAction } from './app-bar-action'
+import { AppDrawer } from './drawer/app-drawer'
+import { hasDrawer, leadingControlFor } from './leading-control'
+import { useOverlayRoute } from './overlay-route'
+import { PageAppBar } from './page-app-bar'
+import { pageLabelFor } from './page-label'
+import { ScrollRootContext } from './scroll-root'
+import { aboutRoute, useAboutAction } from './standard-actions'
+import { useAfterEveryBuild } from './use-after-every-build'
+
+export interface ActivityPageFrameProps {
+  activity: ActivityRecord
+  body: ReactNode
+  /**
+   * "standard": a fixed app bar over a body that fills the rest. "scrolling": the app bar is
+   * the first thing in one scroll view with the body, and scrolls away with it.
+   */
+  variant?: 'standard' | 'scrolling'
+  /** The page's own actions; the About action follows them on every page but the about page. */
+  actions?: readonly AppBarAction[]
+  /** The page's accessible name; by default that of the activity's kind. */
+  pageLabel?: string
+}
+
+/** What every activity page shares: theme, background, app bar, drawer and bottom bar. */
+export function ActivityPageFrame({
+  activity,
+  body,
+  variant = 'standard',
+  actions = [],
+  pageLabel,
+}: ActivityPageFrameProps) {
+  const config = useAppConfig()
+  const navigator = useNavigator()
+  const route = useRoute()
+  const isPageShown = useIsPageShown()
+  const isTopPage = useIsTopPage()
+  // A new screen size is a new build, and the rate prompt is asked again after it.
+  useScreenSize()
+  useAfterEveryBuild(() => maybeShowRatePrompt({ navigator, isPageShown }))
+
+  const theme = muiThemeFor(activity.theme ?? config.theme)
+  const drawer = useOverlayRoute('drawer')
+  const canGoBack = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.routes.findIndex((candidate) => candidate.id === route.id) > 0,
+  )
+  const about = useAboutAction()
+  const appBar = (
+    <PageAppBar
+      title={activity.title}
+      leading={leadingControlFor(activity.navigationButton, canGoBack)}
+      onOpenDrawer={drawer.show}
+      actions={activity.route.includes(aboutRoute) ? actions : [...actions, about]}
+    />
+  )
+  const image = activity.backgroundImage
+
+  return (
+    <ThemeProvider theme={theme}>
+      <section
+        aria-label={pageLabel ?? pageLabelFor(activity)}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+          color: theme.palette.text.primary,
+          fontFamily: theme.typography.fontFamily,
+          backgroundColor: theme.palette.background.default,
+          ...(image && {
+            backgroundImage: `url("${webAssetBundle.url(image)}")`,
+            backgroundSize: 'cover',
+            backgroundPosition: 'center',
+            backgroundRepeat: 'no-repeat',
+          }),
+        }}
+      >
+        {variant === 'scrolling' ? (
+          <ScrollingBody appBar={appBar}>{body}</ScrollingBody>
+        ) : (
+          <>
+            {appBar}
+            <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{body}</div>
+          </>
+        )}
+        <div style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
+          <BannerSlot activity={activity} />
+        </div>
+      </section>
+      {hasDrawer(activity.navigationButton) && (
+        <AppDrawer
+          drawer={config.drawer}
+          open={drawer.open}
+          onOpen={drawer.show}
+          onClose={drawer.close}
+          swipeToOpen={isTopPage}
+        />
+      )}
+    </ThemeProvider>
+  )
+}
+
+function ScrollingBody({ appBar, children }: { appBar: ReactNode; children: ReactNode }) {
+  const [scrollView, setScrollView] = useState<HTMLDivElement | null>(null)
+  return (
+    <div
+      ref={setScrollView}
+      data-scroll-view="page"
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+    >
+      <ScrollRootContext.Provider value={scrollView}>
+        {appBar}
+        {children}
+      </ScrollRootContext.Provider>
+    </div>
+  )
+}

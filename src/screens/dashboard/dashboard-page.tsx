@@ -1,0 +1,22 @@
+import type { DashboardActivity } from '../../app/content/activity-record'
+import { resolveDashboardContent } from '../../app/content/lookups'
+import { useAppConfig } from '../../shell'
+import { ActivityPageFrame } from '../activity-page-frame'
+import { useShareAction } from '../standard-actions'
+import { DashboardGrid } from './dashboard-grid'
+
+/** The home page: its app bar scrolls away with the grid of components below it. */
+export function DashboardPage({ activity }: { activity: DashboardActivity }) {
+  const config = useAppConfig()
+  // An edge that names no activity, or no component, fails this build: the content is broken.
+  const content = resolveDashboardContent(activity, config.activities)
+  const share = useShareAction()
+  return (
+    <ActivityPageFrame
+      activity={activity}
+      variant="scrolling"
+      actions={[share]}
+      body={<DashboardGrid components={content} columns={activity.columns} />}
+    />
+  )
+}

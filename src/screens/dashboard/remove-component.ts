@@ -1,0 +1,14 @@
+import { createContext, useContext } from 'react'
+import type { DashboardComponent } from '../../app/content/dashboard-component'
+
+/**
+ * A component's request to be taken out of the grid that holds it. The nearest grid answers
+ * it, so the request goes no further up.
+ */
+export type RemoveComponentRequest = (component: DashboardComponent) => void
+
+export const RemoveComponentContext = createContext<RemoveComponentRequest>(() => {})
+
+export function useRemoveComponentRequest(): RemoveComponentRequest {
+  return useContext(RemoveComponentContext)
+}

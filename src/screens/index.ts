@@ -1,0 +1,5 @@
+export { ActivityPageFrame, type ActivityPageFrameProps } from './activity-page-frame'
+export { splitAppBarActions, type AppBarAction } from './app-bar-action'
+export { AboutPage } from './about/about-page'
+export { DashboardPage } from './dashboard/dashboard-page'
+export { pageLabelFor } from './page-label'

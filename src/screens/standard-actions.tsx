@@ -1,0 +1,41 @@
+import InfoIcon from '@mui/icons-material/Info'
+import ShareIcon from '@mui/icons-material/Share'
+import { shareApp } from '../rating'
+import { useAppConfig } from '../shell'
+import { useIsPageShown, useNavigator } from '../toolkit/navigator'
+import { useSnackBar } from '../toolkit/snack-bar-host'
+import type { AppBarAction } from './app-bar-action'
+
+export const aboutRoute = '/about'
+
+/** Opens the about page directly: this move is no activity move and raises no event. */
+export function useAboutAction(): AppBarAction {
+  const navigator = useNavigator()
+  return {
+    id: 'about',
+    icon: InfoIcon,
+    label: 'About',
+    onTap: () => void navigator.pushNamed(aboutRoute),
+  }
+}
+
+export const linkCopiedMessage = 'Link copied to the clipboard'
+
+export function useShareAction(): AppBarAction {
+  const config = useAppConfig()
+  const showSnackBar = useSnackBar()
+  const isPageShown = useIsPageShown()
+  return {
+    id: 'share',
+    icon: ShareIcon,
+    tooltip: 'Share',
+    label: 'Share',
+    // Failures are left to the app-wide handler, which reports them.
+    onTap: () =>
+      void shareApp(config).then((outcome) => {
+        if (outcome === 'copied' && isPageShown()) {
+          showSnackBar({ message: linkCopiedMessage, durationMs: 4000 })
+        }
+      }),
+  }
+}
