@@ -2,13 +2,15 @@
 // test runner driving Chromium against a production build aimed at loopback peers). Ends with
 // one line that sums both: "N passed, N failed".
 import { spawn } from 'node:child_process'
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { freePort } from './free-port.mjs'
 
 const root = process.cwd()
-const cache = join(root, '.cache')
-mkdirSync(cache, { recursive: true })
+mkdirSync(join(root, '.cache'), { recursive: true })
+// A folder of this run's own, so that two runs side by side never read each other's build.
+const cache = mkdtempSync(join(root, '.cache', 'test-'))
+process.on('exit', () => rmSync(cache, { recursive: true, force: true }))
 const e2eOnly = process.argv.includes('--e2e-only')
 const unitOnly = process.argv.includes('--unit-only')
 
