@@ -22,3 +22,5 @@ export {
   type GalleryRepository,
 } from './gallery-repository'
 export { GalleryStateHolder, type GalleryServices } from './gallery-state-holder'
+export { PhotoViewerScreen, preloadPhotoViewer } from './viewer/lazy-photo-viewer'
+export type { PhotoViewerScreenProps } from './viewer/photo-viewer-props'

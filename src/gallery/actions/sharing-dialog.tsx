@@ -25,7 +25,10 @@ export interface OpenDialog {
  * and the route on top by then (the viewer itself) is not the sharing's to close.
  */
 export function openSharingDialog(navigator: Navigator): OpenDialog {
-  void showDialog(navigator, () => <SharingDialog />, { dismissible: false }).result
+  void showDialog(navigator, () => <SharingDialog />, {
+    dismissible: false,
+    paperProps: { paper: { sx: { minWidth: 280 } } },
+  }).result
   // The push is synchronous: the dialog is the top route right now.
   const route = navigator.top
   return {

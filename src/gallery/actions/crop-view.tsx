@@ -1,0 +1,201 @@
+import { Cropper, type CropperImage, type CropperSelection } from 'cropperjs'
+import { useEffect, useLayoutEffect, useRef } from 'react'
+import type { CropController } from './crop-controller'
+import { frameInPicture, frameInside, type Rect } from './crop-geometry'
+
+export interface CropViewProps {
+  bytes: Uint8Array
+  /** Width divided by height of the frame, kept while it is dragged. */
+  aspectRatio: number
+  controller: CropController
+  /** The colour of the arrow in the handle. */
+  arrowColor: string
+  /** The bytes are no picture the browser can draw. */
+  onUnreadable: (error: unknown) => void
+}
+
+const maskColor = 'rgba(0, 0, 0, 0.392)'
+const handleRadius = 13
+// The disc is what the eye sees; the finger gets a larger target around it.
+const handleTarget = 44
+
+// One selection, moved by dragging inside it and resized only from its bottom-right corner.
+function template(aspectRatio: number): string {
+  return (
+    '<cropper-canvas>' +
+    '<cropper-image initial-center-size="contain"></cropper-image>' +
+    `<cropper-shade hidden theme-color="${maskColor}"></cropper-shade>` +
+    `<cropper-selection hidden aspect-ratio="${aspectRatio}" movable resizable precise outlined theme-color="rgba(255, 255, 255, 0.9)">` +
+    '<cropper-handle action="move" plain></cropper-handle>' +
+    `<cropper-handle action="se-resize" theme-color="transparent" style="width:${handleTarget}px;height:${handleTarget}px;right:${-handleTarget / 2}px;bottom:${-handleTarget / 2}px"></cropper-handle>` +
+    '</cropper-selection>' +
+    '</cropper-canvas>'
+  )
+}
+
+function handleDisc(arrowColor: string): HTMLElement {
+  const disc = document.createElement('div')
+  disc.setAttribute('aria-hidden', 'true')
+  Object.assign(disc.style, {
+    position: 'absolute',
+    right: `${-handleRadius}px`,
+    bottom: `${-handleRadius}px`,
+    width: `${handleRadius * 2}px`,
+    height: `${handleRadius * 2}px`,
+    borderRadius: '50%',
+    background: '#ffffff',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  })
+  const arrow = document.createElement('span')
+  arrow.textContent = String.fromCodePoint(0xf338)
+  Object.assign(arrow.style, {
+    fontFamily: 'FontAwesome5_Solid',
+    fontWeight: '900',
+    fontSize: '20px',
+    lineHeight: '20px',
+    color: arrowColor,
+    transform: 'rotate(-30deg)',
+  })
+  disc.append(arrow)
+  return disc
+}
+
+/**
+ * Shrinks the picture, laid out to fit the canvas, so that a frame against its edge still shows
+ * the whole handle: the canvas clips what lies outside it, and so must it clip its shade.
+ */
+function insetPicture(image: CropperImage, canvas: Element): void {
+  const picture = image.getBoundingClientRect()
+  const area = canvas.getBoundingClientRect()
+  const margin = handleRadius + 1
+  const scale = Math.min(
+    (area.width - 2 * margin) / picture.width,
+    (area.height - 2 * margin) / picture.height,
+  )
+  if (!(scale > 0 && scale < 1)) return
+  const scalable = image.scalable
+  image.scalable = true
+  image.$scale(scale)
+  image.scalable = scalable
+}
+
+function relativeRect(element: Element, origin: Element): Rect {
+  const rect = element.getBoundingClientRect()
+  const base = origin.getBoundingClientRect()
+  return {
+    x: rect.left - base.left,
+    y: rect.top - base.top,
+    width: rect.width,
+    height: rect.height,
+  }
+}
+
+async function encodePng(image: HTMLImageElement, area: Rect): Promise<Uint8Array> {
+  const canvas = document.createElement('canvas')
+  canvas.width = area.width
+  canvas.height = area.height
+  const context = canvas.getContext('2d')
+  if (!context) throw new Error('No 2D canvas to crop on')
+  context.drawImage(image, area.x, area.y, area.width, area.height, 0, 0, area.width, area.height)
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'))
+  if (!blob) throw new Error('The cropped picture could not be encoded')
+  return new Uint8Array(await blob.arrayBuffer())
+}
+
+/** The crop view: the picture with a frame of fixed proportions kept inside it. */
+export function CropView({
+  bytes,
+  aspectRatio,
+  controller,
+  arrowColor,
+  onUnreadable,
+}: CropViewProps) {
+  const hostRef = useRef<HTMLDivElement>(null)
+  const unreadable = useRef(onUnreadable)
+  useEffect(() => {
+    unreadable.current = onUnreadable
+  })
+
+  useLayoutEffect(() => {
+    const host = hostRef.current
+    if (!host) return
+    const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]))
+    const source = document.createElement('img')
+    source.src = url
+    const cropper = new Cropper(source, { container: host, template: template(aspectRatio) })
+    const canvas = cropper.getCropperCanvas()
+    const image = cropper.getCropperImage() as CropperImage | null
+    const selection = cropper.getCropperSelection() as CropperSelection | null
+    if (!canvas || !image || !selection) throw new Error('The crop template lost its elements')
+    canvas.style.width = '100%'
+    canvas.style.height = '100%'
+    canvas.style.backgroundColor = '#ffffff'
+    selection.append(handleDisc(arrowColor))
+
+    const ready = image.$ready()
+    ready.then(
+      () => {
+        insetPicture(image, canvas)
+        // The frame is laid out only now, on the picture where it finally lies.
+        selection.initialCoverage = 1
+      },
+      (error: unknown) => unreadable.current(error),
+    )
+
+    const keepInside = (event: Event) => {
+      const requested = (event as CustomEvent<Rect>).detail
+      const current = {
+        x: selection.x,
+        y: selection.y,
+        width: selection.width,
+        height: selection.height,
+      }
+      const allowed = frameInside(requested, current, relativeRect(image, canvas))
+      if (
+        allowed &&
+        allowed.x === requested.x &&
+        allowed.y === requested.y &&
+        allowed.width === requested.width
+      ) {
+        return
+      }
+      event.preventDefault()
+      if (allowed) selection.$change(allowed.x, allowed.y, allowed.width, allowed.height)
+    }
+    selection.addEventListener('change', keepInside)
+
+    const detach = controller.attach({
+      crop() {
+        // Everything the crop needs is read now, while the view is still on screen.
+        const frame = {
+          x: selection.x,
+          y: selection.y,
+          width: selection.width,
+          height: selection.height,
+        }
+        const drawn = relativeRect(image, canvas)
+        return ready.then((picture) =>
+          encodePng(
+            picture,
+            frameInPicture(frame, drawn, {
+              width: picture.naturalWidth,
+              height: picture.naturalHeight,
+            }),
+          ),
+        )
+      },
+    })
+
+    return () => {
+      detach()
+      selection.removeEventListener('change', keepInside)
+      cropper.destroy()
+      URL.revokeObjectURL(url)
+    }
+  }, [bytes, aspectRatio, controller, arrowColor])
+
+  return <div ref={hostRef} style={{ position: 'absolute', inset: 0 }} />
+}

@@ -1,0 +1,23 @@
+import { useTheme } from '@mui/material/styles'
+import { useSnackBar } from '../../toolkit/snack-bar-host'
+
+export type ResultTone = 'success' | 'error'
+
+export const resultSnackBarMs = 4000
+
+/** The picture actions' 4-second hard-edged snack bars in the primary or the error colours. */
+export function useResultSnackBar(): (tone: ResultTone, message: string) => void {
+  const theme = useTheme()
+  const showSnackBar = useSnackBar()
+  return (tone, message) => {
+    const colors = tone === 'success' ? theme.palette.primary : theme.palette.error
+    showSnackBar({
+      message: (
+        <span style={{ ...theme.typography.subtitle1, color: colors.contrastText }}>{message}</span>
+      ),
+      durationMs: resultSnackBarMs,
+      hardEdged: true,
+      colors: { background: colors.main, text: colors.contrastText },
+    })
+  }
+}

@@ -1,0 +1,43 @@
+import { useHolderListener } from '../../toolkit/use-holder'
+import { useIsPageShown, useNavigator } from '../../toolkit/navigator'
+import { usePictureActionServices } from './picture-action-services'
+import { useResultSnackBar } from './result-snack-bar'
+import type { ViewerActionHolder } from './viewer-action-holder'
+import type { WrittenFile } from './viewer-action-state'
+import { showWallpaperLocationDialog } from './wallpaper-location-dialog'
+import type { WallpaperStateHolder } from './wallpaper-state-holder'
+
+/**
+ * The viewer's one-off reactions to the two holders: the location dialog once the cropped
+ * picture is written, and the snack bars. Each first checks that the viewer is still the page
+ * shown, so nothing opens over a page the user has left.
+ */
+export function usePictureActionReactions(
+  actions: ViewerActionHolder,
+  wallpaper: WallpaperStateHolder,
+): void {
+  const navigator = useNavigator()
+  const isPageShown = useIsPageShown()
+  const showResult = useResultSnackBar()
+  const services = usePictureActionServices()
+
+  const chooseLocationAndApply = async (file: WrittenFile) => {
+    if (!isPageShown()) return
+    const location = await showWallpaperLocationDialog(navigator).result
+    if (location === undefined || !isPageShown()) return
+    void wallpaper.applyWallpaper(file, location, services)
+  }
+
+  useHolderListener(actions, (state) => {
+    if (state.kind === 'ViewerCropped') void chooseLocationAndApply(state.file)
+    else if (state.kind === 'ViewerActionFailed' && isPageShown()) {
+      showResult('error', state.message)
+    }
+  })
+
+  useHolderListener(wallpaper, (state) => {
+    if (!isPageShown()) return
+    if (state.kind === 'WallpaperApplied') showResult('success', state.message)
+    else if (state.kind === 'WallpaperNotApplied') showResult('error', state.message)
+  })
+}

@@ -1,0 +1,96 @@
+import Box from '@mui/material/Box'
+import CircularProgress from '@mui/material/CircularProgress'
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react'
+import type { GalleryItem } from '../../app/content/activity-record'
+import { openPhotoSwipePager, type Pager, type PagerEvents } from './photo-swipe-pager'
+import { pictureSizes } from './picture-sizes'
+
+export interface PhotoPagerProps {
+  pictures: readonly GalleryItem[]
+  /** Read when the pager is created; later changes do not move it. */
+  startIndex: number
+  urlOf: (image: string) => string
+  background: string
+  /** Whether the viewer's page is the top page. */
+  onTop: boolean
+  events: Omit<PagerEvents, 'onCurrentLoading'>
+  pagerRef: RefObject<Pager | null>
+}
+
+/** The horizontal pager of zoomable pictures, one page per picture. */
+export function PhotoPager({
+  pictures,
+  startIndex,
+  urlOf,
+  background,
+  onTop,
+  events,
+  pagerRef,
+}: PhotoPagerProps) {
+  const hostRef = useRef<HTMLDivElement>(null)
+  const latest = useRef(events)
+  const [loading, setLoading] = useState(true)
+  // The pager is made once per mount: a new list or start would otherwise throw away the
+  // user's page and zoom.
+  const [source] = useState(() => ({ pictures, startIndex, urlOf }))
+  useLayoutEffect(() => {
+    latest.current = events
+  })
+
+  // Created once per mount, in a layout effect so that the picture is in place when a page
+  // transition captures the new page.
+  useLayoutEffect(() => {
+    const host = hostRef.current
+    if (!host) return
+    const pager = openPhotoSwipePager(
+      host,
+      { ...source, sizes: pictureSizes },
+      {
+        onPageSettled: (index) => latest.current.onPageSettled(index),
+        onTap: () => latest.current.onTap(),
+        onZoomState: (state) => latest.current.onZoomState(state),
+        onCurrentLoading: setLoading,
+      },
+    )
+    pagerRef.current = pager
+    return () => {
+      if (pagerRef.current === pager) pagerRef.current = null
+      pager.destroy()
+    }
+  }, [source, pagerRef])
+
+  useEffect(() => {
+    pagerRef.current?.setOnTop(onTop)
+  }, [onTop, pagerRef])
+
+  return (
+    <Box
+      data-photo-pager
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        backgroundColor: background,
+        '& .pswp': { position: 'absolute', zIndex: 0, '--pswp-bg': background },
+      }}
+    >
+      {/* PhotoSwipe owns this element's children; React owns its siblings. */}
+      <div ref={hostRef} style={{ position: 'absolute', inset: 0 }} />
+      {loading && (
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+            zIndex: 1,
+          }}
+        >
+          <CircularProgress />
+        </Box>
+      )}
+    </Box>
+  )
+}

@@ -1,0 +1,221 @@
+import PhotoSwipe, { type SlideData } from 'photoswipe'
+// oxlint-disable-next-line import/no-unassigned-import -- the library's own layout rules
+import 'photoswipe/style.css'
+import type { GalleryItem } from '../../app/content/activity-record'
+import type { PictureSizes } from './picture-sizes'
+import { doubleTapTarget, zoomBoundsFor, zoomStateOf, type ZoomState } from './zoom-state'
+
+type Slide = NonNullable<PhotoSwipe['currSlide']>
+
+export interface PagerEvents {
+  /** A new page has settled (also the start page, once shown). */
+  onPageSettled(index: number): void
+  /** A single tap on the page, told once a double tap is ruled out. */
+  onTap(): void
+  onZoomState(state: ZoomState): void
+  /** Whether the settled page's full picture is still on its way. */
+  onCurrentLoading(loading: boolean): void
+}
+
+export interface Pager {
+  zoomToCovering(): void
+  /** The page position, fractional while a swipe is under way; undefined before the first. */
+  pagePosition(): number | undefined
+  /**
+   * Whether the viewer's page is the top page: only then does the current picture carry the
+   * hero name and do the arrow keys turn its pages.
+   */
+  setOnTop(onTop: boolean): void
+  destroy(): void
+}
+
+export interface PagerSource {
+  pictures: readonly GalleryItem[]
+  startIndex: number
+  urlOf(image: string): string
+  sizes: PictureSizes
+}
+
+function boundsOf(slide: Slide) {
+  return zoomBoundsFor(
+    { width: slide.width, height: slide.height },
+    { width: slide.panAreaSize.x, height: slide.panAreaSize.y },
+  )
+}
+
+export function heroName(position: number): string {
+  return `gallery-hero-${position}`
+}
+
+/**
+ * PhotoSwipe hosted inside the page rather than over it: its built-in controls are off (the
+ * viewer draws its own), it never closes itself, and each picture's zoom is bounded by the fit
+ * and twice the covering scale, uncapped by the picture's own pixel size.
+ */
+export function openPhotoSwipePager(
+  host: HTMLElement,
+  { pictures, startIndex, urlOf, sizes }: PagerSource,
+  events: PagerEvents,
+): Pager {
+  let pswp: PhotoSwipe | undefined
+  let destroyed = false
+  let onTop = true
+  let lastZoomState: ZoomState | undefined
+
+  const urls = pictures.map((item) => urlOf(item.image))
+
+  const markHero = () => {
+    if (!pswp) return
+    for (const holder of pswp.mainScroll.itemHolders) {
+      const slide = holder.slide
+      if (!slide) continue
+      const named = onTop && slide === pswp.currSlide
+      slide.container.style.viewTransitionName = named ? heroName(slide.index) : ''
+    }
+  }
+
+  // Only the settled page and its two neighbours keep their full pictures.
+  const releaseFarPictures = () => {
+    if (!pswp) return
+    const current = pswp.currIndex
+    pictures.forEach((_, index) => {
+      if (Math.abs(index - current) <= 1) return
+      const content = pswp?.contentLoader.getContentByIndex(index)
+      if (!content || content.slide) return
+      pswp?.contentLoader.removeByIndex(index)
+      content.destroy()
+    })
+  }
+
+  const reportLoading = () => {
+    const state = pswp?.currSlide?.content.state
+    events.onCurrentLoading(state === 'loading' || state === 'idle')
+  }
+
+  const start = () => {
+    if (destroyed) return
+    const instance = new PhotoSwipe({
+      dataSource: urls.map((src, index) => ({ src, alt: pictures[index]?.title ?? '' })),
+      index: startIndex,
+      appendToEl: host,
+      getViewportSizeFn: () => ({ x: host.clientWidth, y: host.clientHeight }),
+      initialZoomLevel: 'fit',
+      secondaryZoomLevel: 'fill',
+      maxZoomLevel: (levels) => levels.fill * 2,
+      spacing: 0.1,
+      loop: false,
+      bgOpacity: 1,
+      preload: [1, 1],
+      showHideAnimationType: 'none',
+      trapFocus: false,
+      returnFocus: false,
+      escKey: false,
+      closeOnVerticalDrag: false,
+      pinchToClose: false,
+      clickToCloseNonZoomable: false,
+      arrowPrev: false,
+      arrowNext: false,
+      zoom: false,
+      close: false,
+      counter: false,
+      preloaderDelay: 0,
+      errorMsg: '',
+      tapAction: () => events.onTap(),
+      imageClickAction: () => events.onTap(),
+      bgClickAction: () => events.onTap(),
+      doubleTapAction: (point) => {
+        const slide = instance.currSlide
+        if (!slide?.isZoomable()) return
+        const bounds = boundsOf(slide)
+        const target = doubleTapTarget(zoomStateOf(slide.currZoomLevel, bounds), bounds)
+        slide.zoomTo(target, point, instance.options.zoomAnimationDuration)
+      },
+    })
+    pswp = instance
+
+    instance.addFilter('itemData', (data: SlideData, index: number) => {
+      const src = urls[index] ?? ''
+      const size = sizes.get(src)
+      if (size === undefined) {
+        // A neighbour not measured yet: lay it out again once its size is known.
+        void sizes.learn(src).then(() => {
+          if (!destroyed && instance.isOpen) instance.refreshSlideContent(index)
+        })
+      }
+      return { ...data, src, width: size?.width ?? 0, height: size?.height ?? 0 }
+    })
+
+    // The library caps the fit and covering scales at the picture's own size; this viewer fits
+    // every picture to the screen, small ones too.
+    instance.on('zoomLevelsUpdate', ({ zoomLevels }) => {
+      const element = zoomLevels.elementSize
+      const area = zoomLevels.panAreaSize
+      if (!element || !area || !element.x || !element.y) return
+      const bounds = zoomBoundsFor(
+        { width: element.x, height: element.y },
+        { width: area.x, height: area.y },
+      )
+      zoomLevels.fit = bounds.fit
+      zoomLevels.fill = bounds.covering
+      zoomLevels.initial = bounds.fit
+      zoomLevels.secondary = bounds.covering
+      zoomLevels.max = bounds.max
+      zoomLevels.min = bounds.fit
+    })
+
+    instance.on('zoomPanUpdate', ({ slide }) => {
+      if (slide !== instance.currSlide || !slide.width) return
+      const state = zoomStateOf(slide.currZoomLevel, boundsOf(slide))
+      if (state === lastZoomState) return
+      lastZoomState = state
+      events.onZoomState(state)
+    })
+
+    instance.on('change', () => {
+      markHero()
+      releaseFarPictures()
+      reportLoading()
+      events.onPageSettled(instance.currIndex)
+    })
+    instance.on('loadComplete', reportLoading)
+    instance.on('loadError', reportLoading)
+    // Keys reach the document: a viewer under another page must not turn its pages.
+    instance.on('keydown', (event) => {
+      if (!onTop) event.preventDefault()
+    })
+
+    instance.init()
+  }
+
+  const startUrl = urls[startIndex]
+  if (startUrl === undefined) start()
+  else void sizes.learn(startUrl).then(start)
+
+  const resize =
+    typeof ResizeObserver === 'function' ? new ResizeObserver(() => pswp?.updateSize()) : undefined
+  resize?.observe(host)
+
+  return {
+    zoomToCovering() {
+      const slide = pswp?.currSlide
+      if (!slide?.isZoomable()) return
+      slide.zoomTo(boundsOf(slide).covering, undefined, pswp?.options.zoomAnimationDuration)
+    },
+    pagePosition() {
+      if (!pswp?.isOpen) return undefined
+      const scroll = pswp.mainScroll
+      if (!scroll.slideWidth) return pswp.potentialIndex
+      return pswp.potentialIndex + (scroll.getCurrSlideX() - scroll.x) / scroll.slideWidth
+    },
+    setOnTop(next) {
+      onTop = next
+      markHero()
+    },
+    destroy() {
+      destroyed = true
+      resize?.disconnect()
+      pswp?.destroy()
+      pswp = undefined
+    },
+  }
+}

@@ -1,0 +1,9 @@
+import type { GalleryActivity, GalleryItem } from '../../app/content/activity-record'
+
+export interface PhotoViewerScreenProps {
+  activity: GalleryActivity
+  /** The pictures the grid showed; the viewer keeps this list. */
+  pictures: readonly GalleryItem[]
+  /** The position of the tapped tile. */
+  startIndex: number
+}

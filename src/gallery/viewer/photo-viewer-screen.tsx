@@ -1,0 +1,183 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack'
+import Box from '@mui/material/Box'
+import CircularProgress from '@mui/material/CircularProgress'
+import { useTheme } from '@mui/material/styles'
+import { useRef, useState } from 'react'
+import { BannerSlot } from '../../ads'
+import type { GalleryActivity, GalleryItem } from '../../app/content/activity-record'
+import { useIsPageShown, useIsTopPage, useNavigator, useRoute } from '../../toolkit/navigator'
+import { useToolkitTexts } from '../../toolkit/toolkit-texts'
+import { useHolderState } from '../../toolkit/use-holder'
+import { CropController } from '../actions/crop-controller'
+import { CropScreen } from '../actions/crop-screen'
+import { usePictureActionServices } from '../actions/picture-action-services'
+import { sharePicture } from '../actions/share-picture'
+import { startWallpaperFlow } from '../actions/start-wallpaper-flow'
+import { usePictureActionReactions } from '../actions/use-picture-action-reactions'
+import { viewerActionHolders, wallpaperStateHolders } from '../actions/viewer-holders'
+import { PhotoPager } from './photo-pager'
+import type { Pager } from './photo-swipe-pager'
+import type { PhotoViewerScreenProps } from './photo-viewer-props'
+import { PictureAppBar } from './picture-app-bar'
+import { ViewerActionColumn } from './viewer-action-column'
+
+/** The pictures of one gallery full screen, one page per picture. */
+export default function PhotoViewerScreen(props: PhotoViewerScreenProps) {
+  return (
+    <viewerActionHolders.Provider>
+      <wallpaperStateHolders.Provider>
+        <PhotoViewer {...props} />
+      </wallpaperStateHolders.Provider>
+    </viewerActionHolders.Provider>
+  )
+}
+
+function PhotoViewer({ activity, pictures, startIndex }: PhotoViewerScreenProps) {
+  const actions = viewerActionHolders.useHolder()
+  const wallpaper = wallpaperStateHolders.useHolder()
+  const state = useHolderState(actions)
+  usePictureActionReactions(actions, wallpaper)
+
+  const [currentIndex, setCurrentIndex] = useState(() =>
+    Math.min(Math.max(startIndex, 0), Math.max(pictures.length - 1, 0)),
+  )
+  const [controlsVisible, setControlsVisible] = useState(true)
+  const [cropController] = useState(() => new CropController())
+  const item = pictures[currentIndex]
+
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: 'background.default',
+      }}
+    >
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+        {state.kind === 'ViewerCropping' ? (
+          <CropScreen bytes={state.bytes} item={item} controller={cropController} />
+        ) : (
+          <ViewingScreen
+            pictures={pictures}
+            currentIndex={currentIndex}
+            item={item}
+            busy={state.kind === 'ViewerBusy'}
+            controlsVisible={controlsVisible}
+            setControlsVisible={setControlsVisible}
+            onPageSettled={setCurrentIndex}
+          />
+        )}
+      </Box>
+      <ViewerBottomBar activity={activity} />
+    </Box>
+  )
+}
+
+interface ViewingScreenProps {
+  pictures: readonly GalleryItem[]
+  currentIndex: number
+  item: GalleryItem | undefined
+  busy: boolean
+  controlsVisible: boolean
+  setControlsVisible: (update: (visible: boolean) => boolean) => void
+  onPageSettled: (index: number) => void
+}
+
+function ViewingScreen({
+  pictures,
+  currentIndex,
+  item,
+  busy,
+  controlsVisible,
+  setControlsVisible,
+  onPageSettled,
+}: ViewingScreenProps) {
+  const theme = useTheme()
+  const texts = useToolkitTexts()
+  const navigator = useNavigator()
+  const route = useRoute()
+  const isPageShown = useIsPageShown()
+  const onTop = useIsTopPage()
+  const actions = viewerActionHolders.useHolder()
+  const services = usePictureActionServices()
+  const pager = useRef<Pager | null>(null)
+
+  return (
+    <>
+      <PhotoPager
+        pictures={pictures}
+        startIndex={currentIndex}
+        urlOf={services.assets.url}
+        background={controlsVisible ? theme.palette.background.default : '#000000'}
+        onTop={onTop}
+        pagerRef={pager}
+        events={{
+          onPageSettled,
+          onTap: () => setControlsVisible((visible) => !visible),
+          // Pinching the picture below its fit brings the controls back.
+          onZoomState: (zoom) => {
+            if (zoom === 'zoomedOut') setControlsVisible(() => true)
+          },
+        }}
+      />
+      {controlsVisible && (
+        <PictureAppBar
+          overlay
+          title={item?.title ?? ''}
+          leading={{
+            label: texts.back,
+            icon: <ArrowBackIcon />,
+            onPress: () => void navigator.popRoute(route),
+          }}
+        />
+      )}
+      {controlsVisible ? (
+        <ViewerActionColumn
+          onZoom={() => {
+            pager.current?.zoomToCovering()
+            setControlsVisible(() => false)
+          }}
+          onShare={() =>
+            void sharePicture(
+              { navigator, isPageShown },
+              pictures,
+              pager.current?.pagePosition(),
+              services,
+            )
+          }
+          onSetWallpaper={() => {
+            if (item) void startWallpaperFlow(actions, item, services)
+          }}
+        />
+      ) : (
+        <Box />
+      )}
+      {busy && (
+        <Box
+          data-viewer-busy
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <CircularProgress />
+        </Box>
+      )}
+    </>
+  )
+}
+
+function ViewerBottomBar({ activity }: { activity: GalleryActivity }) {
+  if (!activity.showBanner) return <Box sx={{ width: 0, height: 0 }} />
+  return (
+    <Box sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
+      <BannerSlot activity={activity} />
+    </Box>
+  )
+}

@@ -1,0 +1,44 @@
+export interface PictureSize {
+  width: number
+  height: number
+}
+
+/**
+ * Natural sizes of the full pictures, learnt by loading them. The pager must know a picture's
+ * size to lay it out; the content records do not carry it. The browser keeps the bytes it
+ * loaded here, so the pager's own load of the same picture costs no second download.
+ */
+export class PictureSizes {
+  private readonly known = new Map<string, PictureSize | 'unreadable'>()
+  private readonly pending = new Map<string, Promise<void>>()
+
+  /** The size once learnt; `null` for a picture that would not load. */
+  get(src: string): PictureSize | null | undefined {
+    const size = this.known.get(src)
+    return size === 'unreadable' ? null : size
+  }
+
+  learn(src: string): Promise<void> {
+    if (this.known.has(src)) return Promise.resolve()
+    let learning = this.pending.get(src)
+    if (!learning) {
+      learning = new Promise<void>((resolve) => {
+        const image = new Image()
+        image.addEventListener('load', () => {
+          this.known.set(src, { width: image.naturalWidth, height: image.naturalHeight })
+          resolve()
+        })
+        image.addEventListener('error', () => {
+          this.known.set(src, 'unreadable')
+          resolve()
+        })
+        image.src = src
+      }).finally(() => this.pending.delete(src))
+      this.pending.set(src, learning)
+    }
+    return learning
+  }
+}
+
+/** Shared by every viewer of the run: a picture's size does not change. */
+export const pictureSizes = new PictureSizes()

@@ -1,0 +1,45 @@
+import ShareIcon from '@mui/icons-material/Share'
+import WallpaperIcon from '@mui/icons-material/Wallpaper'
+import ZoomInIcon from '@mui/icons-material/ZoomIn'
+import Box from '@mui/material/Box'
+import Fab from '@mui/material/Fab'
+import { pictureTexts } from '../actions/picture-texts'
+
+export interface ViewerActionColumnProps {
+  onZoom: () => void
+  onShare: () => void
+  onSetWallpaper: () => void
+}
+
+/** The three buttons at the bottom-right corner; they stay active while the viewer is busy. */
+export function ViewerActionColumn({ onZoom, onShare, onSetWallpaper }: ViewerActionColumnProps) {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        right: 16,
+        bottom: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        gap: 1,
+      }}
+    >
+      <Fab color="secondary" aria-label="Zoom" onClick={onZoom}>
+        <ZoomInIcon />
+      </Fab>
+      <Fab color="secondary" aria-label="Share" onClick={onShare}>
+        <ShareIcon />
+      </Fab>
+      <Fab
+        variant="extended"
+        color="secondary"
+        onClick={onSetWallpaper}
+        sx={{ textTransform: 'none', cursor: 'pointer' }}
+      >
+        {pictureTexts.setAsWallpaper}
+        <WallpaperIcon sx={{ marginLeft: 1 }} />
+      </Fab>
+    </Box>
+  )
+}
