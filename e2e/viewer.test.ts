@@ -1,0 +1,450 @@
+import assert from 'node:assert/strict'
+import { after, describe, it } from 'node:test'
+import type { CDPSession, Page } from 'playwright-core'
+import {
+  closeAll,
+  openPhone,
+  waitForDashboard,
+  type HostCall,
+  type Phone,
+  type PhoneOptions,
+} from './harness'
+
+after(closeAll)
+
+const applied = '😊 Wallpaper applied successfully.'
+const notApplied = '😢 Wallpaper could not be applied.'
+const primary = 'rgb(32, 97, 80)'
+const error = 'rgb(176, 0, 32)'
+const themeBackground = 'rgb(241, 247, 245)'
+
+const shown = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last()
+const title = (page: Page) => shown(page).locator('h1')
+const pager = (page: Page) => shown(page).locator('[data-photo-pager]')
+const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true })
+
+/** While a page transition runs, touches land on the document rather than on the page. */
+async function transitionsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !document.getAnimations().some((animation) => {
+        const effect = animation.effect as KeyframeEffect | null
+        return effect?.pseudoElement?.startsWith('::view-transition') ?? false
+      }),
+  )
+}
+
+async function openViewer(gallery: string, position: number, options: PhoneOptions = {}) {
+  const phone = await openPhone(options)
+  const { page } = phone
+  await waitForDashboard(page)
+  await page.getByText(gallery, { exact: true }).first().tap()
+  await page.getByRole('region', { name: 'Gallery page' }).waitFor()
+  await transitionsEnded(page)
+  await page.locator(`[data-gallery-tile="${position}"]`).tap()
+  await pager(page).waitFor()
+  await transitionsEnded(page)
+  await currentPicture(page)
+  return phone
+}
+
+/** The settled page's full picture once it is loaded: its file name and its box on screen. */
+async function currentPicture(page: Page) {
+  const handle = await page.waitForFunction(() => {
+    const image = document.querySelector<HTMLImageElement>(
+      '.pswp__item[aria-hidden="false"] img.pswp__img',
+    )
+    if (!image?.complete || image.naturalWidth === 0) return null
+    const box = image.getBoundingClientRect()
+    return {
+      file: image.src.slice(image.src.lastIndexOf('/') + 1),
+      width: box.width,
+      height: box.height,
+    }
+  })
+  return (await handle.jsonValue()) as { file: string; width: number; height: number }
+}
+
+/** The view-transition names in the document: the hero of the page on top, and only that. */
+const heroNames = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('*')]
+      .map((element) => element.style.viewTransitionName)
+      .filter((name) => name && name !== 'none'),
+  )
+
+async function pagerBox(page: Page) {
+  const box = await pager(page).boundingBox()
+  assert.ok(box)
+  return box
+}
+
+async function touch(
+  cdp: CDPSession,
+  type: 'touchStart' | 'touchMove' | 'touchEnd',
+  points: { x: number; y: number }[],
+) {
+  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points })
+}
+
+/** Moves one or two fingers from `from` to `to` in small steps, as a phone's screen sends it. */
+async function gesture(
+  cdp: CDPSession,
+  from: { x: number; y: number }[],
+  to: { x: number; y: number }[],
+  { steps = 12, lift = true } = {},
+) {
+  await touch(cdp, 'touchStart', from)
+  for (let step = 1; step <= steps; step++) {
+    const at = from.map((point, i) => ({
+      x: point.x + (((to[i] ?? point).x - point.x) * step) / steps,
+      y: point.y + (((to[i] ?? point).y - point.y) * step) / steps,
+    }))
+    await touch(cdp, 'touchMove', at)
+    await new Promise((resolve) => setTimeout(resolve, 16))
+  }
+  if (lift) await touch(cdp, 'touchEnd', [])
+}
+
+async function tapPicture(page: Page) {
+  const box = await pagerBox(page)
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+}
+
+async function doubleTapPicture(page: Page) {
+  await tapPicture(page)
+  await new Promise((resolve) => setTimeout(resolve, 80))
+  await tapPicture(page)
+}
+
+/** Waits for the zoom animation to end: the picture's box stops changing. */
+async function settledPicture(page: Page) {
+  let last = await currentPicture(page)
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, 150))
+    const next = await currentPicture(page)
+    if (Math.abs(next.width - last.width) < 0.5 && Math.abs(next.height - last.height) < 0.5) {
+      return next
+    }
+    last = next
+  }
+}
+
+const pagerBackground = (page: Page) =>
+  pager(page).evaluate((element) => getComputedStyle(element).backgroundColor)
+
+/** A file of the app's temporary directory, read from the browser's file store. */
+function readTemporaryFile(page: Page, path: string): Promise<Buffer | null> {
+  return page
+    .evaluate(async (filePath) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('Disc')
+        request.addEventListener('success', () => resolve(request.result))
+        request.addEventListener('error', () => reject(request.error))
+      })
+      const entry = await new Promise<{ content: string | Blob } | undefined>((resolve, reject) => {
+        const request = db.transaction('FileStorage').objectStore('FileStorage').get(filePath)
+        request.addEventListener('success', () => resolve(request.result))
+        request.addEventListener('error', () => reject(request.error))
+      })
+      db.close()
+      if (!entry) return null
+      if (typeof entry.content === 'string') return entry.content
+      const bytes = new Uint8Array(await entry.content.arrayBuffer())
+      return btoa(String.fromCharCode(...bytes))
+    }, path)
+    .then((base64) => (base64 === null ? null : Buffer.from(base64, 'base64')))
+}
+
+function pngSize(bytes: Buffer): { width: number; height: number } {
+  assert.deepEqual([...bytes.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) }
+}
+
+/** Polls `predicate`, which may look into the page, until it holds. */
+async function until(predicate: () => Promise<boolean>, what: string, timeoutMs = 10_000) {
+  const deadline = Date.now() + timeoutMs
+  while (!(await predicate())) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`)
+    await new Promise((resolve) => setTimeout(resolve, 50))
+  }
+}
+
+const wallpaperCalls = (calls: HostCall[]) => calls.filter((call) => call.channel === 'wallpaper')
+
+/** SET AS WALLPAPER, then crop: resolves once the location dialog is up. */
+async function cropCurrentPicture(page: Page, phone: Phone, screenshot?: string) {
+  await button(page, 'SET AS WALLPAPER').tap()
+  const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' })
+  await crop.waitFor()
+  await page.waitForFunction(() => {
+    const selection = document.querySelector('cropper-selection') as HTMLElement | null
+    return (selection?.getBoundingClientRect().width ?? 0) > 0
+  })
+  if (screenshot) await phone.screenshot(screenshot)
+  await crop.tap()
+  await page.getByText('Set wallpaper', { exact: true }).waitFor()
+}
+
+describe('the photo viewer', () => {
+  it('opens at the tapped picture and follows the swipe when the page settles', async () => {
+    const phone = await openViewer('Feliz Navidad', 4)
+    const { page } = phone
+    assert.equal(await title(page).textContent(), 'IMG 05')
+    assert.equal((await currentPicture(page)).file, 'file_1721860487185.jpg')
+    // The tile's hero name, so the tapped tile flies into its page.
+    assert.deepEqual(await heroNames(page), ['gallery-hero-4'])
+    await phone.screenshot('viewer-opened')
+
+    const cdp = await phone.context.newCDPSession(page)
+    const box = await pagerBox(page)
+    const y = box.y + box.height / 2
+    await gesture(cdp, [{ x: box.x + box.width * 0.9, y }], [{ x: box.x + box.width * 0.15, y }], {
+      lift: false,
+    })
+    // Mid-swipe the neighbour shows its own picture; the title waits for the page to settle.
+    const neighbour = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLImageElement>('.pswp__item img.pswp__img')]
+        .filter((image) => {
+          const rect = image.getBoundingClientRect()
+          return rect.left < innerWidth && rect.right > 0
+        })
+        .map((image) => image.src.slice(image.src.lastIndexOf('/') + 1)),
+    )
+    assert.ok(neighbour.includes('file_1721860576777.jpg'), `neighbour on screen: ${neighbour}`)
+    assert.equal(await title(page).textContent(), 'IMG 05')
+    await phone.screenshot('viewer-mid-swipe')
+    await touch(cdp, 'touchEnd', [])
+    await until(async () => (await title(page).textContent()) === 'IMG 06', 'the new title')
+    assert.equal((await currentPicture(page)).file, 'file_1721860576777.jpg')
+    assert.deepEqual(await heroNames(page), ['gallery-hero-5'])
+    await cdp.detach()
+    await phone.close()
+  })
+
+  it('zooms by double tap and the zoom button, and taps hide and show the controls', async () => {
+    const phone = await openViewer('Feliz Navidad', 4)
+    const { page } = phone
+    const box = await pagerBox(page)
+    // A portrait picture on a narrower screen: the fit fills the width, covering the height.
+    const fit = await settledPicture(page)
+    assert.ok(Math.abs(fit.width - box.width) < 1, `fit width ${fit.width} of ${box.width}`)
+    assert.equal(await pagerBackground(page), themeBackground)
+
+    await tapPicture(page)
+    await title(page).waitFor({ state: 'detached' })
+    assert.equal(await button(page, 'SET AS WALLPAPER').count(), 0)
+    assert.equal(await pagerBackground(page), 'rgb(0, 0, 0)')
+    await phone.screenshot('viewer-controls-hidden')
+    await tapPicture(page)
+    await title(page).waitFor()
+    assert.equal(await pagerBackground(page), themeBackground)
+
+    await doubleTapPicture(page)
+    const covering = await settledPicture(page)
+    assert.ok(Math.abs(covering.height - box.height) < 1, `covering ${covering.height}`)
+    assert.equal(await title(page).count(), 1, 'a double tap leaves the controls alone')
+    await doubleTapPicture(page)
+    assert.ok(Math.abs((await settledPicture(page)).width - fit.width) < 1, 'back to the fit')
+
+    await button(page, 'Zoom').tap()
+    await title(page).waitFor({ state: 'detached' })
+    assert.ok(Math.abs((await settledPicture(page)).height - box.height) < 1, 'zoomed to cover')
+    assert.equal(await pagerBackground(page), 'rgb(0, 0, 0)')
+    await phone.screenshot('viewer-zoomed')
+
+    // Pinching below the fit brings the controls back.
+    const cdp = await phone.context.newCDPSession(page)
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    await gesture(
+      cdp,
+      [
+        { x: middle.x - 150, y: middle.y - 150 },
+        { x: middle.x + 150, y: middle.y + 150 },
+      ],
+      [
+        { x: middle.x - 20, y: middle.y - 20 },
+        { x: middle.x + 20, y: middle.y + 20 },
+      ],
+    )
+    await title(page).waitFor()
+    await cdp.detach()
+    await phone.close()
+  })
+
+  it('leaves the crop screen by its close button for the same picture, and the viewer by back', async () => {
+    const phone = await openViewer('Feliz Navidad', 4)
+    const { page } = phone
+    await button(page, 'SET AS WALLPAPER').tap()
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor()
+    assert.equal(await title(page).textContent(), 'IMG 05')
+    await button(page, 'Close').tap()
+    await pager(page).waitFor()
+    assert.equal((await currentPicture(page)).file, 'file_1721860487185.jpg')
+    assert.equal(await title(page).textContent(), 'IMG 05')
+
+    await button(page, 'SET AS WALLPAPER').tap()
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor()
+    await page.goBack()
+    await page.getByRole('region', { name: 'Gallery page' }).waitFor()
+    await until(async () => (await page.locator('cropper-canvas').count()) === 0, 'no crop')
+    assert.equal(await page.locator('[data-photo-pager]').count(), 0)
+    await phone.close()
+  })
+})
+
+describe('setting the wallpaper', () => {
+  it('crops to the screen, sets the lock screen and says so for 4 seconds', async () => {
+    let phone: Phone | undefined
+    let written: Buffer | null = null
+    phone = await openViewer('Feliz Navidad', 4, {
+      answer: async (call) => {
+        if (call.channel !== 'wallpaper') return undefined
+        // The host reads the file while the app waits for its answer, as a wallpaper service does.
+        written = phone ? await readTemporaryFile(phone.page, String(call.args.url)) : null
+        return true
+      },
+    })
+    const { page, hostCalls } = phone
+    await cropCurrentPicture(page, phone, 'viewer-crop-screen')
+    await phone.screenshot('viewer-location-dialog')
+    await page.getByText('Lock screen', { exact: true }).tap()
+
+    const snack = page.getByRole('status')
+    await snack.getByText(applied, { exact: true }).waitFor()
+    const shownAt = Date.now()
+    const [call] = wallpaperCalls(hostCalls)
+    assert.ok(call)
+    assert.equal(call.method, 'set_lock_wallpaper_file')
+    assert.match(String(call.args.url), /^\/CACHE\/cropped_image_\d+\.jpg$/)
+    assert.equal(call.args.goToHome, false)
+    assert.ok(written, 'the cropped file was there when the service read it')
+    const size = pngSize(written)
+    const viewport = page.viewportSize()
+    assert.ok(viewport)
+    assert.ok(
+      Math.abs(size.width / size.height - viewport.width / viewport.height) < 2 / size.height,
+      `${size.width} x ${size.height} has the proportions of ${viewport.width} x ${viewport.height}`,
+    )
+    assert.equal(
+      await snack.evaluate((element) => getComputedStyle(element).backgroundColor),
+      primary,
+    )
+    assert.equal(await snack.evaluate((element) => element.getBoundingClientRect().top > 0), true)
+    await page.waitForTimeout(400)
+    await phone.screenshot('viewer-wallpaper-applied')
+    await until(
+      async () => (await readTemporaryFile(page, String(call.args.url))) === null,
+      'the cropped file deleted',
+    )
+
+    await page.waitForTimeout(Math.max(0, 3500 - (Date.now() - shownAt)))
+    assert.equal(await snack.count(), 1, 'still shown after 3.5 s')
+    await snack.waitFor({ state: 'detached', timeout: 2000 })
+    assert.ok(Date.now() - shownAt < 5200, 'gone after about 4 s')
+    await phone.close()
+  })
+
+  for (const [what, options] of [
+    [
+      'a host answering false',
+      { answer: (call: HostCall) => (call.channel === 'wallpaper' ? false : undefined) },
+    ],
+    ['no host at all', { withHost: false }],
+  ] as const) {
+    it(`says the wallpaper could not be applied, in the error colours, given ${what}`, async () => {
+      const phone = await openViewer('Feliz Navidad', 4, options)
+      const { page } = phone
+      await cropCurrentPicture(page, phone)
+      await page.getByText('Home screen', { exact: true }).tap()
+      const snack = page.getByRole('status')
+      await snack.getByText(notApplied, { exact: true }).waitFor()
+      assert.equal(
+        await snack.evaluate((element) => getComputedStyle(element).backgroundColor),
+        error,
+      )
+      assert.equal(
+        await snack.getByText(notApplied).evaluate((element) => getComputedStyle(element).color),
+        'rgb(255, 255, 255)',
+      )
+      if (what === 'no host at all') {
+        await page.waitForTimeout(400)
+        await phone.screenshot('viewer-wallpaper-not-applied')
+      }
+      await phone.close()
+    })
+  }
+
+  it('writes the same file for two crops of one picture; a tap outside the dialog sets nothing', async () => {
+    const phone = await openViewer('Feliz Navidad', 4, {
+      answer: (call) => (call.channel === 'wallpaper' ? true : undefined),
+    })
+    const { page, hostCalls } = phone
+    await cropCurrentPicture(page, phone)
+    const paths = await page.evaluate(async () => {
+      const db = await new Promise<IDBDatabase>((resolve) => {
+        const request = indexedDB.open('Disc')
+        request.addEventListener('success', () => resolve(request.result))
+      })
+      const keys = await new Promise<IDBValidKey[]>((resolve) => {
+        const request = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys()
+        request.addEventListener('success', () => resolve(request.result))
+      })
+      db.close()
+      return keys.map(String).filter((key) => key.includes('cropped_image_'))
+    })
+    assert.equal(paths.length, 1)
+    // Outside the dialog: the top left corner of the screen.
+    await page.touchscreen.tap(5, 5)
+    await page.getByText('Set wallpaper', { exact: true }).waitFor({ state: 'detached' })
+    assert.equal(wallpaperCalls(hostCalls).length, 0)
+    assert.equal(await page.getByRole('status').count(), 0)
+
+    await cropCurrentPicture(page, phone)
+    await page.getByText('Both', { exact: true }).tap()
+    await page.getByRole('status').getByText(applied).waitFor()
+    const [call] = wallpaperCalls(hostCalls)
+    assert.equal(call?.method, 'set_both_wallpaper_file')
+    assert.equal(call?.args.url, paths[0])
+    await phone.close()
+  })
+})
+
+// Headless Chromium has no share sheet: this one records what it is given, and takes its time
+// so that the "Sharing" dialog can be seen and tapped around.
+const shareSheet = `(() => {
+  window.sharedFiles = []
+  navigator.canShare = (data) => Array.isArray(data?.files) && data.files.length > 0
+  navigator.share = async (data) => {
+    for (const file of data.files ?? []) {
+      window.sharedFiles.push({ name: file.name, type: file.type, size: file.size })
+    }
+    await new Promise((resolve) => setTimeout(resolve, 1200))
+  }
+})()`
+
+describe('sharing a picture', () => {
+  it('hands the picture over under its own name and type, then closes the dialog', async () => {
+    const phone = await openViewer('Navidad en movimiento', 0, { initScript: shareSheet })
+    const { page } = phone
+    await button(page, 'Share').tap()
+    const dialog = page.getByText('Sharing', { exact: true })
+    await dialog.waitFor()
+    await phone.screenshot('viewer-sharing')
+    await page.touchscreen.tap(5, 5)
+    await page.waitForTimeout(200)
+    assert.equal(await dialog.count(), 1, 'a tap outside leaves it open')
+    await dialog.waitFor({ state: 'detached', timeout: 5000 })
+    const shared = await page.evaluate(
+      () =>
+        (window as unknown as { sharedFiles: { name: string; type: string; size: number }[] })
+          .sharedFiles,
+    )
+    assert.equal(shared.length, 1)
+    assert.match(shared[0]?.name ?? '', /^file_\d{13}\.gif$/)
+    assert.equal(shared[0]?.type, 'image/gif')
+    assert.ok((shared[0]?.size ?? 0) > 0)
+    assert.equal(await title(page).textContent(), 'FondoMovimiento 1', 'the viewer stays')
+    await phone.close()
+  })
+})
