@@ -22,5 +22,6 @@ export {
   type GalleryRepository,
 } from './gallery-repository'
 export { GalleryStateHolder, type GalleryServices } from './gallery-state-holder'
+export { GalleryScreen } from './grid/gallery-screen'
 export { PhotoViewerScreen, preloadPhotoViewer } from './viewer/lazy-photo-viewer'
 export type { PhotoViewerScreenProps } from './viewer/photo-viewer-props'

@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { galleryFelizNavidad } from '../../app/lumidora/galleries'
+import { setDebugPrint } from '../../toolkit/debug-print'
+import { Navigator, NavigatorView } from '../../toolkit/navigator'
+import { SnackBarHost } from '../../toolkit/snack-bar-host'
+import type { GalleryRepository } from '../gallery-repository'
+import {
+  emptyGalleryText,
+  galleryConnectionRestored,
+  galleryFailed,
+  galleryInitial,
+  galleryLoaded,
+  galleryLoading,
+  galleryRefreshFailed,
+  galleryRefreshing,
+  networkFailureText,
+  type GalleryState,
+} from '../gallery-state'
+import { GalleryStateHolder } from '../gallery-state-holder'
+import { picture, scriptedRepository } from '../gallery-test-fakes'
+import { GalleryBody } from './gallery-body'
+import { ScrollController } from './scroll-controller'
+
+const pictures = [picture(1), picture(2), picture(3)]
+const activity = { ...galleryFelizNavidad, items: pictures }
+
+let debugLines: string[]
+beforeEach(() => {
+  debugLines = []
+  setDebugPrint((line) => debugLines.push(line))
+})
+afterEach(() => {
+  setDebugPrint(() => {})
+  vi.useRealTimers()
+})
+
+function showBody(repository: GalleryRepository = scriptedRepository({ pictures })) {
+  const holder = new GalleryStateHolder(repository)
+  const scroll = new ScrollController()
+  const navigator = new Navigator(new Map())
+  navigator.push({
+    kind: 'page',
+    build: () => <GalleryBody activity={activity} holder={holder} scroll={scroll} />,
+  })
+  render(
+    <SnackBarHost>
+      <NavigatorView navigator={navigator} />
+    </SnackBarHost>,
+  )
+  const emit = (state: GalleryState) => act(() => holder.emit(state))
+  return { holder, scroll, navigator, emit }
+}
+
+const tiles = () => document.querySelectorAll('[data-gallery-tile]')
+
+describe('what the body shows for each state', () => {
+  it.each([
+    ['GalleryInitial', galleryInitial, 'spinner'],
+    ['GalleryLoading', galleryLoading, 'spinner'],
+    ['GalleryLoaded', galleryLoaded(pictures), 'grid'],
+    ['GalleryRefreshing', galleryRefreshing(pictures), 'grid'],
+    ['GalleryRefreshFailed', galleryRefreshFailed(networkFailureText, pictures), 'grid'],
+    ['GalleryConnectionRestored', galleryConnectionRestored(pictures), 'grid'],
+    ['GalleryFailed', galleryFailed(networkFailureText), 'panel'],
+  ] as const)('%s: the %s', (_, state, shown) => {
+    const { emit } = showBody()
+    // Passing through another state first, so that each case is a change the body sees.
+    emit(state.kind === 'GalleryLoading' ? galleryLoaded(pictures) : galleryLoading)
+    emit(state)
+    expect(screen.queryByLabelText('Loading pictures') !== null).toBe(shown === 'spinner')
+    expect(tiles()).toHaveLength(shown === 'grid' ? pictures.length : 0)
+    expect(screen.queryByRole('alertdialog') !== null).toBe(shown === 'panel')
+    // A failed reload's text is for nobody on this page.
+    expect(screen.queryByText(networkFailureText.title) !== null).toBe(shown === 'panel')
+  })
+
+  it('shows the failure with its title and message, keeping the line break', () => {
+    const { emit } = showBody()
+    emit(galleryFailed(networkFailureText))
+    const panel = screen.getByRole('alertdialog', { name: 'Network error' })
+    expect(panel.textContent).toContain(networkFailureText.message)
+    expect(
+      within(panel)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['Try again'])
+  })
+
+  it('tries an empty gallery again and shows it empty again', async () => {
+    const fetch = vi.fn<GalleryRepository['fetch']>(async () => ({ pictures: [] }))
+    const { holder } = showBody({ fetch })
+    await act(() => holder.load())
+    const panel = screen.getByRole('alertdialog', { name: emptyGalleryText.title })
+    expect(panel.textContent).toContain(emptyGalleryText.message)
+    await act(async () => fireEvent.click(within(panel).getByRole('button', { name: 'Try again' })))
+    expect(fetch).toHaveBeenCalledTimes(2)
+    expect(screen.getByRole('alertdialog', { name: emptyGalleryText.title })).toBeTruthy()
+  })
+
+  it('shows a bare "Critical error" for a state it does not know, and logs it once', () => {
+    const { emit } = showBody()
+    emit({ kind: 'GalleryArchived' } as unknown as GalleryState)
+    const panel = screen.getByRole('alertdialog', { name: 'Critical error' })
+    expect(within(panel).queryAllByRole('button')).toEqual([])
+    expect(panel.textContent).toBe('Critical error')
+    expect(debugLines).toEqual(['Unhandled gallery state: GalleryArchived'])
+  })
+})
+
+describe('how the body reacts to a change of state', () => {
+  it('jumps to the top when a reload starts, and only then', () => {
+    const { emit, scroll } = showBody()
+    const jump = vi.spyOn(scroll, 'jumpTo')
+    emit(galleryLoaded(pictures))
+    emit(galleryConnectionRestored(pictures))
+    expect(jump).not.toHaveBeenCalled()
+    emit(galleryRefreshing(pictures))
+    expect(jump).toHaveBeenCalledExactlyOnceWith(0)
+  })
+
+  it('offers to reload for 20 seconds once the network is back', async () => {
+    vi.useFakeTimers()
+    const { emit, holder } = showBody()
+    const refresh = vi.spyOn(holder, 'refresh')
+    emit(galleryRefreshFailed(networkFailureText, pictures))
+    emit(galleryConnectionRestored(pictures))
+    const snackBar = screen.getByRole('status')
+    expect(snackBar.textContent).toContain('Network connection restored')
+    await act(() => vi.advanceTimersByTimeAsync(19_000))
+    expect(screen.queryByRole('status')).not.toBeNull()
+    await act(() => vi.advanceTimersByTimeAsync(1_500))
+    expect(screen.queryByRole('status')).toBeNull()
+
+    emit(galleryLoaded(pictures))
+    emit(galleryConnectionRestored(pictures))
+    fireEvent.click(within(screen.getByRole('status')).getByRole('button', { name: 'REFRESH' }))
+    expect(refresh).toHaveBeenCalledOnce()
+  })
+
+  it('says nothing of the network while another page is in front', () => {
+    const { emit, navigator } = showBody()
+    act(() => void navigator.push({ kind: 'page', build: () => 'picture' }))
+    emit(galleryConnectionRestored(pictures))
+    expect(screen.queryByRole('status')).toBeNull()
+  })
+})

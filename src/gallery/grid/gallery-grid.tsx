@@ -1,0 +1,59 @@
+import type { GalleryActivity } from '../../app/content/activity-record'
+import { useIsTopPage } from '../../toolkit/navigator'
+import type { Pictures } from '../gallery-state'
+import { GalleryTile } from './gallery-tile'
+import { PullToRefresh } from './pull-to-refresh'
+
+/** Between rows and between columns. */
+const gap = 4
+
+/**
+ * The gallery's pictures as square tiles in the activity's number of columns, pulled down from
+ * the top to reload. The cells are laid out by the style sheet alone (a grid of squares), so
+ * every tile has its place before any picture arrives and the grid never shifts as they do.
+ */
+export function GalleryGrid({
+  activity,
+  pictures,
+  onRefresh,
+  attach,
+}: {
+  activity: GalleryActivity
+  pictures: Pictures
+  onRefresh: () => Promise<void>
+  attach: (element: HTMLElement) => () => void
+}) {
+  const onTop = useIsTopPage()
+  return (
+    <PullToRefresh onRefresh={onRefresh} attach={attach} label={activity.title}>
+      <div
+        role="list"
+        style={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(${Math.max(1, activity.columns)}, minmax(0, 1fr))`,
+          gap,
+        }}
+      >
+        {pictures.map((item, position) => (
+          <div
+            key={position}
+            role="listitem"
+            style={{
+              aspectRatio: '1',
+              // Tiles far off screen are neither laid out nor painted, so scrolling a long
+              // gallery stays as cheap as its first screen.
+              contentVisibility: 'auto',
+            }}
+          >
+            <GalleryTile
+              activity={activity}
+              pictures={pictures}
+              position={position}
+              heroActive={onTop}
+            />
+          </div>
+        ))}
+      </div>
+    </PullToRefresh>
+  )
+}

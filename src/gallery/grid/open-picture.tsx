@@ -1,0 +1,22 @@
+import type { GalleryActivity } from '../../app/content/activity-record'
+import { ActivityNavigator } from '../../shell'
+import type { Navigator } from '../../toolkit/navigator'
+import type { Pictures } from '../gallery-state'
+import { PicturePage } from './picture-page'
+
+/**
+ * Opens the picture at `position` over the gallery. The move names the gallery itself as its
+ * target, so the interstitial pacing can step in before the picture opens; it is not awaited.
+ */
+export function openPicture(
+  navigator: Navigator,
+  activity: GalleryActivity,
+  pictures: Pictures,
+  position: number,
+): void {
+  const route = {
+    kind: 'page' as const,
+    build: () => <PicturePage activity={activity} pictures={pictures} startIndex={position} />,
+  }
+  void ActivityNavigator.instance.moveTo(activity, () => void navigator.push(route))
+}

@@ -1,0 +1,36 @@
+import { webAssetBundle } from '../../platform/asset-bundle'
+import { isNetworkFailure } from '../network-failure'
+import type { GalleryFetchResult, GalleryRepository } from '../gallery-repository'
+
+/**
+ * A gallery whose list is compiled in but whose pictures come over the network, as they do in
+ * the browser until the app is installed for offline use. A fetch downloads the first tile's
+ * picture before answering: when that cannot be done for want of network, none of the tiles
+ * could be shown either, and the page says so ("Is the device online?") instead of showing a
+ * grid of broken tiles. Any other failure of that download is left to the tile it belongs to.
+ */
+export class ServedGalleryRepository implements GalleryRepository {
+  constructor(
+    private readonly source: GalleryRepository,
+    private readonly download: (image: string) => Promise<unknown> = downloadThumbnail,
+  ) {}
+
+  async fetch(): Promise<GalleryFetchResult> {
+    const result = await this.source.fetch()
+    const first = result.pictures[0]
+    if (first === undefined) return result
+    try {
+      await this.download(first.image)
+    } catch (error) {
+      if (isNetworkFailure(error)) throw error
+    }
+    return result
+  }
+}
+
+/** The very file the first tile shows, so the download serves the grid as well. */
+function downloadThumbnail(image: string): Promise<Uint8Array> {
+  const base = import.meta.env.BASE_URL
+  const url = webAssetBundle.thumbnailUrl(image)
+  return webAssetBundle.load(url.startsWith(base) ? url.slice(base.length) : url)
+}
