@@ -2,17 +2,12 @@ import './fonts.css'
 import { createElement } from 'react'
 import { createRoot } from 'react-dom/client'
 import { startAds } from '../ads'
+import { GalleryScreen } from '../gallery'
 import { developerLog } from '../platform/developer-log'
 import { initializeFirebaseApp } from '../platform/firebase'
 import { startCrashReportSdk } from '../platform/crash-report-sdk'
 import { loadPreferences } from '../platform/preferences'
-import {
-  ActivityNavigator,
-  PlaceholderGallery,
-  RootApp,
-  SplashScreen,
-  type PageBuilders,
-} from '../shell'
+import { ActivityNavigator, RootApp, SplashScreen, type PageBuilders } from '../shell'
 import { AboutPage, DashboardPage } from '../screens'
 import {
   configureCrashReportScope,
@@ -67,7 +62,7 @@ function runRootApp(config: AppConfig, userState: UserStateRecord): void {
 function pageBuilders(config: AppConfig): PageBuilders {
   return {
     dashboard: (activity) => createElement(DashboardPage, { activity }),
-    gallery: (activity) => createElement(PlaceholderGallery, { activity }),
+    gallery: (activity) => createElement(GalleryScreen, { activity }),
     about: (activity) => createElement(AboutPage, { activity }),
     splash: () =>
       createElement(SplashScreen, {
