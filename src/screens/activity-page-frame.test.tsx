@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
 import type { ActivityRecord } from '../app/content/activity-record'
 import { aboutActivity } from '../app/lumidora/about'
+import { buildAppConfig } from '../app/lumidora/app-config'
 import { galleryFelizNavidad } from '../app/lumidora/galleries'
 import { ActivityPageFrame } from './activity-page-frame'
 import type { AppBarAction } from './app-bar-action'
@@ -14,7 +15,12 @@ function framePage(activity: ActivityRecord, actions?: readonly AppBarAction[]) 
   return () => <ActivityPageFrame activity={activity} body="body" actions={actions} />
 }
 
-function showFrame(activity: ActivityRecord, opened: readonly string[], actions?: AppBarAction[]) {
+function showFrame(
+  activity: ActivityRecord,
+  opened: readonly string[],
+  actions?: AppBarAction[],
+  direction: 'ltr' | 'rtl' = 'ltr',
+) {
   return renderPages(
     {
       [beneath]: () => 'beneath',
@@ -22,6 +28,8 @@ function showFrame(activity: ActivityRecord, opened: readonly string[], actions?
       [activity.route]: framePage(activity, actions),
     },
     opened,
+    buildAppConfig(),
+    direction,
   )
 }
 
@@ -47,6 +55,16 @@ describe('ActivityPageFrame', () => {
       within(bar).queryByRole('button', { name }),
     )
     expect(shown).toEqual(expected ? [expected] : [])
+  })
+
+  it('keeps the right-to-left direction of the app: the arrow points right, the drawer comes from the right', () => {
+    showFrame(fixture({}), [beneath, '/fixture'], [], 'rtl')
+    const arrow = screen.getByRole('button', { name: 'Back' }).querySelector('svg')
+    expect(getComputedStyle(arrow as Element).transform).toBe('scaleX(-1)')
+    showFrame(fixture({ route: '/drawer', navigationButton: 'drawer' }), ['/drawer'], [], 'rtl')
+    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }))
+    const panel = document.querySelector('.MuiDrawer-paper') as HTMLElement
+    expect([getComputedStyle(panel).right, panel.dir]).toEqual(['0px', 'rtl'])
   })
 
   it('goes back from the back arrow', () => {

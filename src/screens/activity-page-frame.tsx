@@ -1,17 +1,18 @@
-import { ThemeProvider } from '@mui/material/styles'
-import { useState, useSyncExternalStore, type ReactNode } from 'react'
+import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles'
+import { useMemo, useState, type ReactNode } from 'react'
 import { BannerSlot } from '../ads'
 import type { ActivityRecord } from '../app/content/activity-record'
+import type { ThemeSpec } from '../app/theme/theme-spec'
 import { webAssetBundle } from '../platform/asset-bundle'
 import { maybeShowRatePrompt } from '../rating'
 import { useAppConfig } from '../shell'
 import { muiThemeFor } from '../toolkit/mui-theme'
-import { useIsPageShown, useIsTopPage, useNavigator, useRoute } from '../toolkit/navigator'
+import { useIsPageShown, useNavigator } from '../toolkit/navigator'
 import { useScreenSize } from '../toolkit/use-screen-size'
 import type { AppBarAction } from './app-bar-action'
 import { AppDrawer } from './drawer/app-drawer'
-import { hasDrawer, leadingControlFor } from './leading-control'
-import { useOverlayRoute } from './overlay-route'
+import { DrawerRouteProvider } from './drawer/drawer-route'
+import { hasDrawer } from './leading-control'
 import { PageAppBar } from './page-app-bar'
 import { pageLabelFor } from './page-label'
 import { ScrollRootContext } from './scroll-root'
@@ -42,25 +43,17 @@ export function ActivityPageFrame({
 }: ActivityPageFrameProps) {
   const config = useAppConfig()
   const navigator = useNavigator()
-  const route = useRoute()
   const isPageShown = useIsPageShown()
-  const isTopPage = useIsTopPage()
   // A new screen size is a new build, and the rate prompt is asked again after it.
   useScreenSize()
   useAfterEveryBuild(() => maybeShowRatePrompt({ navigator, isPageShown }))
 
-  const theme = muiThemeFor(activity.theme ?? config.theme)
-  const drawer = useOverlayRoute('drawer')
-  const canGoBack = useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.routes.findIndex((candidate) => candidate.id === route.id) > 0,
-  )
+  const theme = usePageTheme(activity.theme ?? config.theme)
   const about = useAboutAction()
   const appBar = (
     <PageAppBar
       title={activity.title}
-      leading={leadingControlFor(activity.navigationButton, canGoBack)}
-      onOpenDrawer={drawer.show}
+      navigationButton={activity.navigationButton}
       actions={activity.route.includes(aboutRoute) ? actions : [...actions, about]}
     />
   )
@@ -68,48 +61,51 @@ export function ActivityPageFrame({
 
   return (
     <ThemeProvider theme={theme}>
-      <section
-        aria-label={pageLabel ?? pageLabelFor(activity)}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-          color: theme.palette.text.primary,
-          fontFamily: theme.typography.fontFamily,
-          backgroundColor: theme.palette.background.default,
-          ...(image && {
-            backgroundImage: `url("${webAssetBundle.url(image)}")`,
-            backgroundSize: 'cover',
-            backgroundPosition: 'center',
-            backgroundRepeat: 'no-repeat',
-          }),
-        }}
-      >
-        {variant === 'scrolling' ? (
-          <ScrollingBody appBar={appBar}>{body}</ScrollingBody>
-        ) : (
-          <>
-            {appBar}
-            <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{body}</div>
-          </>
-        )}
-        <div style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
-          <BannerSlot activity={activity} />
-        </div>
-      </section>
-      {hasDrawer(activity.navigationButton) && (
-        <AppDrawer
-          drawer={config.drawer}
-          open={drawer.open}
-          onOpen={drawer.show}
-          onClose={drawer.close}
-          swipeToOpen={isTopPage}
-        />
-      )}
+      <DrawerRouteProvider>
+        <section
+          aria-label={pageLabel ?? pageLabelFor(activity)}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            overflow: 'hidden',
+            color: theme.palette.text.primary,
+            fontFamily: theme.typography.fontFamily,
+            backgroundColor: theme.palette.background.default,
+            ...(image && {
+              backgroundImage: `url("${webAssetBundle.url(image)}")`,
+              backgroundSize: 'cover',
+              backgroundPosition: 'center',
+              backgroundRepeat: 'no-repeat',
+            }),
+          }}
+        >
+          {variant === 'scrolling' ? (
+            <ScrollingBody appBar={appBar}>{body}</ScrollingBody>
+          ) : (
+            <>
+              {appBar}
+              <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{body}</div>
+            </>
+          )}
+          <div style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
+            <BannerSlot activity={activity} />
+          </div>
+        </section>
+        {hasDrawer(activity.navigationButton) && <AppDrawer drawer={config.drawer} />}
+      </DrawerRouteProvider>
     </ThemeProvider>
   )
+}
+
+/** The page's own theme, in the text direction of the app around it. */
+function usePageTheme(spec: ThemeSpec): Theme {
+  const direction = useTheme().direction
+  return useMemo(() => {
+    const theme = muiThemeFor(spec)
+    return theme.direction === direction ? theme : { ...theme, direction }
+  }, [spec, direction])
 }
 
 function ScrollingBody({ appBar, children }: { appBar: ReactNode; children: ReactNode }) {

@@ -5,12 +5,14 @@ import IconButton from '@mui/material/IconButton'
 import Toolbar from '@mui/material/Toolbar'
 import Tooltip from '@mui/material/Tooltip'
 import { useTheme } from '@mui/material/styles'
-import type { CSSProperties } from 'react'
+import { useSyncExternalStore, type CSSProperties } from 'react'
 import { argbToCss } from '../app/theme/theme-spec'
 import { useNavigator, useRoute } from '../toolkit/navigator'
 import { useToolkitTexts } from '../toolkit/toolkit-texts'
 import { AppBarActions, type AppBarAction } from './app-bar-action'
-import type { LeadingControl } from './leading-control'
+import type { NavigationButtonMode } from '../app/content/activity-record'
+import { useDrawerRoute } from './drawer/drawer-route'
+import { leadingControlFor, type LeadingControl } from './leading-control'
 import { textStyleCss } from './text-style'
 
 export const toolbarHeight = 56
@@ -18,14 +20,14 @@ const statusBarInset = 'env(safe-area-inset-top, 0px)'
 
 export interface PageAppBarProps {
   title: string
-  leading: LeadingControl
-  onOpenDrawer: () => void
+  navigationButton: NavigationButtonMode
   actions: readonly AppBarAction[]
 }
 
 /** 56 logical pixels of toolbar below the status bar's own height. */
-export function PageAppBar({ title, leading, onOpenDrawer, actions }: PageAppBarProps) {
+export function PageAppBar({ title, navigationButton, actions }: PageAppBarProps) {
   const theme = useTheme()
+  const leading = leadingControlFor(navigationButton, useCanGoBack())
   const spec = theme.spec.appBar
   const foreground = spec ? argbToCss(spec.iconColor) : theme.palette.primary.contrastText
   const iconSize = spec?.iconSize ?? theme.spec.iconSize
@@ -51,12 +53,7 @@ export function PageAppBar({ title, leading, onOpenDrawer, actions }: PageAppBar
       <Toolbar disableGutters sx={{ height: toolbarHeight, minHeight: `${toolbarHeight}px` }}>
         {leading !== 'none' && (
           <div style={{ width: toolbarHeight, display: 'flex', justifyContent: 'center' }}>
-            <LeadingButton
-              leading={leading}
-              onOpenDrawer={onOpenDrawer}
-              iconSize={iconSize}
-              color={foreground}
-            />
+            <LeadingButton leading={leading} iconSize={iconSize} color={foreground} />
           </div>
         )}
         <h1
@@ -79,28 +76,40 @@ export function PageAppBar({ title, leading, onOpenDrawer, actions }: PageAppBar
   )
 }
 
+/** Whether a page lies beneath this one. */
+function useCanGoBack(): boolean {
+  const navigator = useNavigator()
+  const route = useRoute()
+  return useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.routes.findIndex((candidate) => candidate.id === route.id) > 0,
+  )
+}
+
 function LeadingButton({
   leading,
-  onOpenDrawer,
   iconSize,
   color,
 }: {
   leading: Exclude<LeadingControl, 'none'>
-  onOpenDrawer: () => void
   iconSize: number
   color: string
 }) {
   const texts = useToolkitTexts()
   const navigator = useNavigator()
   const route = useRoute()
+  const drawer = useDrawerRoute()
+  const direction = useTheme().direction
+  const flip = leading === 'backArrow' && direction === 'rtl'
   const [label, Icon, onClick] =
     leading === 'drawerButton'
-      ? [texts.openNavigationMenu, MenuIcon, onOpenDrawer]
+      ? [texts.openNavigationMenu, MenuIcon, drawer.show]
       : [texts.back, ArrowBackIcon, () => void navigator.popRoute(route)]
   return (
     <Tooltip title={label}>
       <IconButton aria-label={label} onClick={onClick} sx={{ color }}>
-        <Icon sx={{ fontSize: iconSize }} />
+        {/* The back arrow points to where the pages came from: right, in right-to-left text. */}
+        <Icon sx={{ fontSize: iconSize, transform: flip ? 'scaleX(-1)' : undefined }} />
       </IconButton>
     </Tooltip>
   )

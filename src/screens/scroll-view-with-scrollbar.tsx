@@ -55,9 +55,9 @@ export function ScrollViewWithScrollbar({
     )
   }, [view])
 
+  // A resize observer reports once as soon as it observes, before the first paint.
   useLayoutEffect(() => {
     const element = view.current
-    update()
     if (!element || typeof ResizeObserver === 'undefined') return
     const observer = new ResizeObserver(update)
     observer.observe(element)

@@ -14,12 +14,14 @@ export function renderPages(
   table: Record<string, () => ReactNode>,
   opened: readonly string[],
   config: AppConfig = buildAppConfig(),
+  direction: 'ltr' | 'rtl' = 'ltr',
 ) {
+  const theme = muiThemeFor(config.theme)
   const navigator = new Navigator(new Map(Object.entries(table)))
   for (const name of opened) void navigator.pushNamed(name)
   const view = render(
     <AppConfigProvider value={config}>
-      <ThemeProvider theme={muiThemeFor(config.theme)}>
+      <ThemeProvider theme={direction === 'ltr' ? theme : { ...theme, direction }}>
         <SnackBarHost>
           <NavigatorView navigator={navigator} />
         </SnackBarHost>

@@ -61,7 +61,7 @@ function CardSurface({ card, onTap }: { card: DashboardCard; onTap: () => void }
           isolation: 'isolate',
           borderRadius: `${shape.cornerRadius}px`,
           backgroundColor: argbToCss(card.cardColor),
-          textAlign: 'left',
+          textAlign: 'start',
         }}
       >
         {/* A picture that fails to load leaves the card's colour and title. */}

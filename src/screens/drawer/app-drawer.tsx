@@ -5,27 +5,18 @@ import ListItemButton from '@mui/material/ListItemButton'
 import ListItemIcon from '@mui/material/ListItemIcon'
 import ListItemText from '@mui/material/ListItemText'
 import SwipeableDrawer from '@mui/material/SwipeableDrawer'
-import { useTheme } from '@mui/material/styles'
-import type { ReactNode } from 'react'
+import { ThemeProvider, useTheme } from '@mui/material/styles'
+import { useMemo, type ReactNode } from 'react'
 import type { DrawerConfig, DrawerDivider } from '../../app/config/app-config'
 import type { ActivityRecord } from '../../app/content/activity-record'
 import { ActivityNavigator } from '../../shell'
 import { FontIcon } from '../../toolkit/font-icon'
-import { useNavigator } from '../../toolkit/navigator'
+import { useIsTopPage, useNavigator } from '../../toolkit/navigator'
 import { ScrollViewWithScrollbar } from '../scroll-view-with-scrollbar'
 import { aboutRoute } from '../standard-actions'
 import { DrawerHeader } from './drawer-header'
+import { useDrawerRoute } from './drawer-route'
 import { useSharedScrollPosition } from './drawer-scroll-store'
-
-export interface AppDrawerProps {
-  drawer: DrawerConfig
-  open: boolean
-  onOpen: () => void
-  /** Pops the drawer's route. */
-  onClose: () => void
-  /** Off while the page is beneath another, so that an edge drag opens only the shown page's. */
-  swipeToOpen: boolean
-}
 
 const drawerWidth = 304
 
@@ -33,9 +24,12 @@ const drawerWidth = 304
 const thinDivider: DrawerDivider = { type: 'DrawerDivider', height: 16, thickness: 0.4, indent: 0 }
 
 /** The app's side panel of activities, in the theme of the page that holds it. */
-export function AppDrawer({ drawer, open, onOpen, onClose, swipeToOpen }: AppDrawerProps) {
+export function AppDrawer({ drawer }: { drawer: DrawerConfig }) {
   const theme = useTheme()
   const navigator = useNavigator()
+  const { open, show, close: onClose } = useDrawerRoute()
+  // Only the shown page's drawer answers a drag from the edge.
+  const swipeToOpen = useIsTopPage()
   const scroll = useSharedScrollPosition(drawer.scrollController, open)
 
   const moveTo = (activity: ActivityRecord) => {
@@ -47,60 +41,76 @@ export function AppDrawer({ drawer, open, onOpen, onClose, swipeToOpen }: AppDra
     void navigator.pushNamed(aboutRoute)
   }
 
+  // The panel comes in from the start edge. Its placement is worked out in left-to-right
+  // terms, since the styles are not mirrored for right-to-left; its content keeps the page's
+  // direction.
+  const rtl = theme.direction === 'rtl'
+  const placementTheme = useMemo(
+    () => (rtl ? { ...theme, direction: 'ltr' as const } : theme),
+    [theme, rtl],
+  )
+
   return (
-    <SwipeableDrawer
-      anchor="left"
-      open={open}
-      onOpen={onOpen}
-      onClose={onClose}
-      disableSwipeToOpen={!swipeToOpen}
-      slotProps={{
-        paper: {
-          'aria-label': drawer.headerTitle,
-          sx: {
-            width: drawerWidth,
-            maxWidth: '85vw',
-            display: 'flex',
-            flexDirection: 'column',
-            backgroundColor: theme.palette.background.default,
-            color: theme.palette.text.primary,
+    <ThemeProvider theme={placementTheme}>
+      <SwipeableDrawer
+        anchor={rtl ? 'right' : 'left'}
+        open={open}
+        onOpen={show}
+        onClose={onClose}
+        disableSwipeToOpen={!swipeToOpen}
+        slotProps={{
+          paper: {
+            'aria-label': drawer.headerTitle,
+            dir: theme.direction,
+            sx: {
+              width: drawerWidth,
+              maxWidth: '85vw',
+              display: 'flex',
+              flexDirection: 'column',
+              backgroundColor: theme.palette.background.default,
+              color: theme.palette.text.primary,
+            },
           },
-        },
-      }}
-    >
-      <DrawerHeader drawer={drawer} />
-      <ScrollViewWithScrollbar
-        viewRef={scroll.ref}
-        onScroll={scroll.onScroll}
-        data-scroll-view="drawer"
-        sx={{ flex: 1, minHeight: 0 }}
+        }}
       >
-        <List disablePadding>
-          {drawer.entries.map((entry, index) =>
-            entry.type === 'DrawerDivider' ? (
-              <ConfiguredDivider key={index} divider={entry} />
-            ) : (
-              <EntryRow
-                key={index}
-                icon={<FontIcon codePoint={entry.activity.icon} size={theme.spec.iconSize} />}
-                title={entry.activity.title}
-                onTap={() => moveTo(entry.activity)}
-              />
-            ),
-          )}
-        </List>
-      </ScrollViewWithScrollbar>
-      <List disablePadding>
-        <ConfiguredDivider divider={thinDivider} />
-        <EntryRow
-          icon={
-            <InfoIcon sx={{ fontSize: theme.spec.iconSize, color: theme.palette.primary.main }} />
-          }
-          title="About"
-          onTap={openAbout}
-        />
-      </List>
-    </SwipeableDrawer>
+        <ThemeProvider theme={theme}>
+          <DrawerHeader drawer={drawer} />
+          <ScrollViewWithScrollbar
+            viewRef={scroll.ref}
+            onScroll={scroll.onScroll}
+            data-scroll-view="drawer"
+            sx={{ flex: 1, minHeight: 0 }}
+          >
+            <List disablePadding>
+              {drawer.entries.map((entry, index) =>
+                entry.type === 'DrawerDivider' ? (
+                  <ConfiguredDivider key={index} divider={entry} />
+                ) : (
+                  <EntryRow
+                    key={index}
+                    icon={<FontIcon codePoint={entry.activity.icon} size={theme.spec.iconSize} />}
+                    title={entry.activity.title}
+                    onTap={() => moveTo(entry.activity)}
+                  />
+                ),
+              )}
+            </List>
+          </ScrollViewWithScrollbar>
+          <List disablePadding>
+            <ConfiguredDivider divider={thinDivider} />
+            <EntryRow
+              icon={
+                <InfoIcon
+                  sx={{ fontSize: theme.spec.iconSize, color: theme.palette.primary.main }}
+                />
+              }
+              title="About"
+              onTap={openAbout}
+            />
+          </List>
+        </ThemeProvider>
+      </SwipeableDrawer>
+    </ThemeProvider>
   )
 }
 
@@ -108,7 +118,9 @@ function EntryRow({ icon, title, onTap }: { icon: ReactNode; title: string; onTa
   const theme = useTheme()
   return (
     <ListItemButton onClick={onTap} sx={{ minHeight: 56 }}>
-      <ListItemIcon sx={{ minWidth: theme.spec.iconSize + 5, mr: 2, color: 'inherit' }}>
+      <ListItemIcon
+        sx={{ minWidth: theme.spec.iconSize + 5, marginInlineEnd: 2, color: 'inherit' }}
+      >
         {icon}
       </ListItemIcon>
       <ListItemText primary={title} />
@@ -122,7 +134,11 @@ function ConfiguredDivider({ divider }: { divider: DrawerDivider }) {
   return (
     <Divider
       component="li"
-      sx={{ borderBottomWidth: divider.thickness, my: `${space}px`, ml: `${divider.indent}px` }}
+      sx={{
+        borderBottomWidth: divider.thickness,
+        my: `${space}px`,
+        marginInlineStart: `${divider.indent}px`,
+      }}
     />
   )
 }
