@@ -9,23 +9,38 @@ export interface BrowserHistory {
 }
 
 export function browserHistory(onBack: (depth: number) => void): BrowserHistory {
+  // Depth of the history entry the browser is on, and the depth the navigator wants.
   let depth = 0
-  let pendingOwnMoves = 0
+  let desired = 0
+  // A move back of our own is under way: it lands asynchronously, so nothing else may touch
+  // the history until it has (a push made meanwhile would be undone by the move).
+  let awaitingOwnMove = false
   history.replaceState({ navDepth: 0 }, '')
+
+  const reconcile = () => {
+    if (awaitingOwnMove) return
+    if (desired > depth) {
+      for (let d = depth + 1; d <= desired; d++) history.pushState({ navDepth: d }, '')
+      depth = desired
+    } else if (desired < depth) {
+      awaitingOwnMove = true
+      history.go(desired - depth)
+    }
+  }
 
   const onPopState = (event: PopStateEvent) => {
     const target = readDepth(event.state)
-    if (pendingOwnMoves > 0) {
-      pendingOwnMoves--
+    if (awaitingOwnMove) {
+      awaitingOwnMove = false
       depth = target
-      return
-    }
-    if (target < depth) {
+      reconcile()
+    } else if (target < depth) {
       depth = target
+      desired = target
       onBack(target)
     } else if (target > depth) {
       // Forward leads to a route that no longer exists: step back to where the app is.
-      pendingOwnMoves++
+      awaitingOwnMove = true
       history.go(depth - target)
     }
   }
@@ -33,13 +48,8 @@ export function browserHistory(onBack: (depth: number) => void): BrowserHistory 
 
   return {
     sync(next) {
-      if (next > depth) {
-        for (let d = depth + 1; d <= next; d++) history.pushState({ navDepth: d }, '')
-        depth = next
-      } else if (next < depth) {
-        pendingOwnMoves++
-        history.go(next - depth)
-      }
+      desired = next
+      reconcile()
     },
     dispose() {
       window.removeEventListener('popstate', onPopState)
