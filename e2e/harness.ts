@@ -149,7 +149,18 @@ export async function eventually(
   }
 }
 
+/**
+ * Waits for a page change to finish: while its view transition runs, the browser shows
+ * snapshots and sends taps to the document, not to the page.
+ */
+export async function pageSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    `!document.getAnimations().some((animation) => String(animation.effect && animation.effect.pseudoElement).startsWith('::view-transition'))`,
+  )
+}
+
 /** The splash takes 3 to 5 seconds; pages are then reached from the dashboard. */
 export async function waitForDashboard(page: Page): Promise<void> {
   await page.getByRole('region', { name: 'Dashboard page' }).waitFor({ timeout: 10_000 })
+  await pageSettled(page)
 }

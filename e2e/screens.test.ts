@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { after, describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import { closeAll, openPhone, waitForDashboard, type HostCall } from './harness'
+import { closeAll, openPhone, pageSettled, waitForDashboard, type HostCall } from './harness'
 
 after(closeAll)
 
@@ -42,27 +42,9 @@ const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard pa
 const aboutPage = (page: Page) => page.getByRole('region', { name: 'About page' })
 const appBar = (page: Page) => dashboard(page).locator('header').first()
 
-/**
- * Waits for a page change to finish: while its view transition runs, the browser shows
- * snapshots and sends taps to the document, not to the page.
- */
-async function pageChanged(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      !document
-        .getAnimations()
-        .some((animation) =>
-          String((animation.effect as KeyframeEffect | null)?.pseudoElement).startsWith(
-            '::view-transition',
-          ),
-        ),
-  )
-}
-
 async function showDashboard(options: Parameters<typeof openPhone>[0] = {}) {
   const phone = await openPhone(options)
   await waitForDashboard(phone.page)
-  await pageChanged(phone.page)
   return phone
 }
 
@@ -164,7 +146,7 @@ describe('the dashboard', () => {
     const { page, hostCalls } = phone
     await dashboard(page).getByRole('button', { name: 'Navidad en fondos' }).tap()
     await page.getByRole('region', { name: 'Gallery page' }).waitFor()
-    await pageChanged(page)
+    await pageSettled(page)
     assert.deepEqual(moves(hostCalls), ['DashboardActivity', 'GalleryActivity'])
     const events = hostCalls.filter((call) => call.args.eventId === 'v3-navigation')
     assert.deepEqual(events.at(-1)?.args, {
@@ -212,7 +194,6 @@ async function openAbout(width: number, height: number) {
   const phone = await showDashboard({ width, height, initScript: recordOutside })
   await dashboard(phone.page).getByRole('button', { name: 'About' }).tap()
   await aboutPage(phone.page).waitFor()
-  await pageChanged(phone.page)
   return phone
 }
 
