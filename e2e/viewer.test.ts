@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import { after, describe, it } from 'node:test'
-import type { CDPSession, Page } from 'playwright-core'
+import type { CDPSession, Page, Route } from 'playwright-core'
 import {
   closeAll,
   openPhone,
@@ -34,9 +34,15 @@ async function transitionsEnded(page: Page): Promise<void> {
   )
 }
 
-async function openViewer(gallery: string, position: number, options: PhoneOptions = {}) {
+async function openViewer(
+  gallery: string,
+  position: number,
+  options: PhoneOptions = {},
+  prepare?: (page: Page) => Promise<void>,
+) {
   const phone = await openPhone(options)
   const { page } = phone
+  await prepare?.(page)
   await waitForDashboard(page)
   await page.getByText(gallery, { exact: true }).first().tap()
   await page.getByRole('region', { name: 'Gallery page' }).waitFor()
@@ -44,7 +50,7 @@ async function openViewer(gallery: string, position: number, options: PhoneOptio
   await page.locator(`[data-gallery-tile="${position}"]`).tap()
   await pager(page).waitFor()
   await transitionsEnded(page)
-  await currentPicture(page)
+  if (!prepare) await currentPicture(page)
   return phone
 }
 
@@ -408,6 +414,55 @@ describe('setting the wallpaper', () => {
     assert.equal(call?.args.url, paths[0])
     await phone.close()
   })
+})
+
+describe('a picture that cannot be had', () => {
+  const imgFive = '**/downloaded_assets/*/file_1721860487185.jpg'
+  for (const [what, serve, message] of [
+    [
+      'is missing',
+      (route: Route) => route.fulfill({ status: 404, body: '' }),
+      'An error has occurred while trying to set wallpaper.',
+    ],
+    [
+      'is no picture',
+      (route: Route) =>
+        route.fulfill({ status: 200, contentType: 'image/jpeg', body: 'not a picture' }),
+      'An error has occurred while trying to set wallpaper.',
+    ],
+    [
+      'needs the network',
+      (route: Route) => route.abort('internetdisconnected'),
+      'Could not download the wallpaper. Please, check the internet connection.',
+    ],
+  ] as const) {
+    it(`says so when the picture ${what}, and the viewer goes on`, async () => {
+      const phone = await openViewer('Feliz Navidad', 4, {}, async (page) => {
+        await page.route(imgFive, serve)
+      })
+      const { page } = phone
+      await page.getByRole('img', { name: 'The picture cannot be shown' }).waitFor()
+      assert.equal(await title(page).textContent(), 'IMG 05')
+      await button(page, 'SET AS WALLPAPER').tap()
+      const snack = page.getByRole('status')
+      await snack.getByText(message, { exact: true }).waitFor()
+      assert.equal(
+        await snack.evaluate((element) => getComputedStyle(element).backgroundColor),
+        error,
+      )
+      await pager(page).waitFor()
+      if (what === 'is no picture') await phone.screenshot('viewer-picture-unreadable')
+      // The neighbour is fine: the viewer still pages.
+      const cdp = await phone.context.newCDPSession(page)
+      const box = await pagerBox(page)
+      const y = box.y + box.height / 2
+      await gesture(cdp, [{ x: box.x + box.width * 0.9, y }], [{ x: box.x + box.width * 0.1, y }])
+      await until(async () => (await title(page).textContent()) === 'IMG 06', 'the next page')
+      assert.equal((await currentPicture(page)).file, 'file_1721860576777.jpg')
+      await cdp.detach()
+      await phone.close()
+    })
+  }
 })
 
 // Headless Chromium has no share sheet: this one records what it is given, and takes its time

@@ -10,6 +10,7 @@ export interface PhotoPagerProps {
   /** Read when the pager is created; later changes do not move it. */
   startIndex: number
   urlOf: (image: string) => string
+  errorColor: string
   background: string
   /** Whether the viewer's page is the top page. */
   onTop: boolean
@@ -22,6 +23,7 @@ export function PhotoPager({
   pictures,
   startIndex,
   urlOf,
+  errorColor,
   background,
   onTop,
   events,
@@ -32,7 +34,7 @@ export function PhotoPager({
   const [loading, setLoading] = useState(true)
   // The pager is made once per mount: a new list or start would otherwise throw away the
   // user's page and zoom.
-  const [source] = useState(() => ({ pictures, startIndex, urlOf }))
+  const [source] = useState(() => ({ pictures, startIndex, urlOf, errorColor }))
   useLayoutEffect(() => {
     latest.current = events
   })

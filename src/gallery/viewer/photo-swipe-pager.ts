@@ -34,6 +34,8 @@ export interface PagerSource {
   startIndex: number
   urlOf(image: string): string
   sizes: PictureSizes
+  /** The colour of the mark shown in place of a picture that cannot be loaded. */
+  errorColor: string
 }
 
 function boundsOf(slide: Slide) {
@@ -41,6 +43,20 @@ function boundsOf(slide: Slide) {
     { width: slide.width, height: slide.height },
     { width: slide.panAreaSize.x, height: slide.panAreaSize.y },
   )
+}
+
+function errorMark(color: string): HTMLElement {
+  const mark = document.createElement('span')
+  mark.setAttribute('role', 'img')
+  mark.setAttribute('aria-label', 'The picture cannot be shown')
+  mark.textContent = String.fromCodePoint(0xf071)
+  Object.assign(mark.style, {
+    fontFamily: 'FontAwesome5_Solid',
+    fontWeight: '900',
+    fontSize: '40px',
+    color,
+  })
+  return mark
 }
 
 export function heroName(position: number): string {
@@ -54,7 +70,7 @@ export function heroName(position: number): string {
  */
 export function openPhotoSwipePager(
   host: HTMLElement,
-  { pictures, startIndex, urlOf, sizes }: PagerSource,
+  { pictures, startIndex, urlOf, sizes, errorColor }: PagerSource,
   events: PagerEvents,
 ): Pager {
   let pswp: PhotoSwipe | undefined
@@ -143,6 +159,11 @@ export function openPhotoSwipePager(
         })
       }
       return { ...data, src, width: size?.width ?? 0, height: size?.height ?? 0 }
+    })
+
+    instance.addFilter('contentErrorElement', (element: HTMLElement) => {
+      element.replaceChildren(errorMark(errorColor))
+      return element
     })
 
     // The library caps the fit and covering scales at the picture's own size; this viewer fits

@@ -110,6 +110,7 @@ function ViewingScreen({
         pictures={pictures}
         startIndex={currentIndex}
         urlOf={services.assets.url}
+        errorColor={theme.palette.error.main}
         background={controlsVisible ? theme.palette.background.default : '#000000'}
         onTop={onTop}
         pagerRef={pager}
