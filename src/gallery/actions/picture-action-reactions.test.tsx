@@ -66,8 +66,7 @@ describe('the viewer reacting to the picture actions', () => {
     async (wallpaper, message, colors) => {
       const { publish, wallpaperCalls } = setUp({ wallpaper })
       publish(viewerCropped(file))
-      expect(screen.getByText(pictureTexts.locationDialogTitle)).toBeTruthy()
-      fireEvent.click(screen.getByText(pictureTexts.lockScreen))
+      fireEvent.click(await screen.findByText(pictureTexts.lockScreen))
       await act(flush)
       expect(wallpaperCalls).toEqual([{ path: file.path, code: 2, goToHome: false }])
       expect(screen.queryByText(pictureTexts.locationDialogTitle)).toBeNull()
@@ -82,6 +81,7 @@ describe('the viewer reacting to the picture actions', () => {
   it('sets nothing when the dialog is closed by a tap outside', async () => {
     const { publish, wallpaperCalls } = setUp()
     publish(viewerCropped(file))
+    await screen.findByText(pictureTexts.locationDialogTitle)
     const backdrop = document.querySelector('.MuiBackdrop-root')
     if (!backdrop) throw new Error('no backdrop')
     fireEvent.click(backdrop)
@@ -97,7 +97,7 @@ describe('the viewer reacting to the picture actions', () => {
     publish(viewerCropped(file))
     publish(viewerActionFailed(pictureTexts.loadFailedOther))
     await act(flush)
-    expect(screen.queryByText(pictureTexts.locationDialogTitle)).toBeNull()
+    expect(navigator.routes.map((route) => route.kind)).toEqual(['page', 'page'])
     expect(screen.queryByRole('status')).toBeNull()
   })
 
