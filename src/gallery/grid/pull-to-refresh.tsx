@@ -15,6 +15,7 @@ const spinnerSize = 20
 // The progress circle's stroke is given in its 44-unit drawing, not in pixels.
 const spinnerThickness = (strokeWidth * 44) / spinnerSize
 const settleMs = 200
+const idle: Phase = { kind: 'idle' }
 
 /**
  * A scroll view that reloads when pulled down from its top edge. Written here rather than taken
@@ -35,9 +36,9 @@ export function PullToRefresh({
   children: ReactNode
 }) {
   const scroller = useRef<HTMLDivElement>(null)
-  const [phase, setPhase] = useState<Phase>({ kind: 'idle' })
+  const [phase, setPhase] = useState<Phase>(idle)
   const refreshing = useRef(false)
-  const settled = useCallback(() => setPhase({ kind: 'idle' }), [])
+  const settled = useCallback(() => setPhase(idle), [])
   const latestRefresh = useRef(onRefresh)
   useEffect(() => {
     latestRefresh.current = onRefresh
@@ -60,9 +61,13 @@ export function PullToRefresh({
     const onMove = (event: TouchEvent) => {
       const touch = event.touches[0]
       if (touch === undefined || !gesture.active) return
-      const pulling = gesture.move(touch.clientY, atTop())
-      if (pulling && event.cancelable) event.preventDefault()
-      setPhase(gesture.active ? { kind: 'pulling', progress: gesture.progress } : { kind: 'idle' })
+      if (gesture.move(touch.clientY, atTop())) {
+        if (event.cancelable) event.preventDefault()
+        setPhase({ kind: 'pulling', progress: gesture.progress })
+      } else {
+        // An ordinary scroll renders nothing here: it has to start at once, even on a slow phone.
+        setPhase((current) => (current.kind === 'pulling' ? idle : current))
+      }
     }
     const onEnd = () => {
       if (!gesture.active) return
