@@ -28,7 +28,7 @@ export class ServedGalleryRepository implements GalleryRepository {
   }
 }
 
-/** The very file the first tile shows, so the download serves the grid as well. */
+/** A small file, and one the grid needs anyway: the thumbnail that the first tile shows. */
 function downloadThumbnail(image: string): Promise<Uint8Array> {
   const base = import.meta.env.BASE_URL
   const url = webAssetBundle.thumbnailUrl(image)
