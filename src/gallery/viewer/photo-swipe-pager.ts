@@ -97,7 +97,7 @@ export function openPhotoSwipePager(
     pictures.forEach((_, index) => {
       if (Math.abs(index - current) <= 1) return
       const content = pswp?.contentLoader.getContentByIndex(index)
-      if (!content || content.slide) return
+      if (!content || content.hasSlide) return
       pswp?.contentLoader.removeByIndex(index)
       content.destroy()
     })
