@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react'
 import { defineConfig, loadEnv } from 'vite'
+import { VitePWA } from 'vite-plugin-pwa'
 import { deferEntryUntilSplash } from './scripts/defer-entry-plugin.mjs'
 import { inlineBootPictures } from './scripts/inline-boot-pictures-plugin.mjs'
 
@@ -32,10 +33,54 @@ function checkOverrides(env: Record<string, string>): void {
   }
 }
 
+// The installed app works offline after its first visit: the app itself, its fonts, the
+// dashboard's pictures and every grid thumbnail are stored up front; full pictures are kept as
+// they are first opened.
+function offlineApp() {
+  return VitePWA({
+    registerType: 'autoUpdate',
+    injectRegister: false,
+    manifest: {
+      name: 'Lumidora',
+      short_name: 'Lumidora',
+      lang: 'es',
+      start_url: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      background_color: '#f1f7f5',
+      theme_color: '#206150',
+      icons: [
+        { src: '/derived/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+        { src: '/derived/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      ],
+    },
+    workbox: {
+      globPatterns: [
+        '**/*.{js,css,html}',
+        // Latin texts only: the app's texts are Spanish and its toolkit English or its own.
+        'assets/*-latin-*.woff2',
+        'assets/fa-solid-900-*.woff2',
+        'derived/**/*.{webp,avif,png}',
+        'downloaded_assets/*.{jpg,gif,png}',
+        'downloaded_assets/linkcard_*/*.jpg',
+      ],
+      maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+      navigateFallback: 'index.html',
+      runtimeCaching: [
+        {
+          urlPattern: ({ url }) => url.pathname.startsWith('/downloaded_assets/'),
+          handler: 'CacheFirst',
+          options: { cacheName: 'pictures', expiration: { maxEntries: 400 } },
+        },
+      ],
+    },
+  })
+}
+
 export default defineConfig(({ mode }) => {
   checkOverrides(loadEnv(mode, process.cwd(), 'VITE_'))
   return {
-    plugins: [react(), deferEntryUntilSplash(), inlineBootPictures()],
+    plugins: [react(), deferEntryUntilSplash(), inlineBootPictures(), offlineApp()],
     publicDir: 'assets',
     build: {
       outDir: process.env.LUMIDORA_OUT_DIR ?? 'dist',

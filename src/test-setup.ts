@@ -1,4 +1,7 @@
 import { cleanup } from '@testing-library/react'
-import { afterEach } from 'vitest'
+import { afterEach, beforeEach } from 'vitest'
+import { preloadLazyComponents } from './toolkit/lazy-component'
 
+// Code that loads on first use in the app is ready at once in tests.
+beforeEach(() => preloadLazyComponents())
 afterEach(() => cleanup())

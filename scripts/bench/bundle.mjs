@@ -1,17 +1,29 @@
 import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { dirname, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-/** The JavaScript the first screen loads: the entry and what it preloads, gzip-compressed. */
+// Static imports of a built chunk: `import"./a.js"` and `import{x}from"./b.js"` (not import()).
+const staticImport = /(?:^|[;\n])\s*import\s*(?:[\w*{}\s,$]+from\s*)?["'](\.\/[^"']+\.js)["']/g
+
+/**
+ * The JavaScript the first screen needs: the entry the page starts (by a script tag, or by the
+ * loader that starts it after the splash picture) and every chunk it imports statically,
+ * gzip-compressed. Chunks loaded on first use are not counted.
+ */
 export function initialJavaScript(distDir) {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8')
-  const files = [
+  const entries = [
     ...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g),
-    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g),
-  ].map((match) => match[1])
-  const bytes = [...new Set(files)].reduce(
-    (sum, file) => sum + gzipSync(readFileSync(join(distDir, file.replace(/^\//, '')))).length,
-    0,
-  )
-  return { files: files.length, gzipBytes: bytes }
+    ...html.matchAll(/var entry = "([^"]+\.js)"/g),
+  ].map((match) => join(distDir, match[1].replace(/^\//, '')))
+  const seen = new Set()
+  const visit = (file) => {
+    if (seen.has(file)) return
+    seen.add(file)
+    const code = readFileSync(file, 'utf8')
+    for (const match of code.matchAll(staticImport)) visit(join(dirname(file), match[1]))
+  }
+  entries.forEach(visit)
+  const gzipBytes = [...seen].reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0)
+  return { files: seen.size, gzipBytes }
 }

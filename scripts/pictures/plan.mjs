@@ -84,21 +84,36 @@ export function planPicture({ path, role }) {
   }
 }
 
+/** Icons of the installed app, drawn from the logo. */
+export const appIconWidths = [192, 512]
+
 /**
- * The splash in modern formats at a few widths, for a srcset.
+ * The splash and the logo in modern formats at a few widths, for a srcset; the logo also as
+ * the installed app's PNG icons.
  * @param {PicturePlan} picture
  */
 export function splashVariants(picture) {
   const widths = { splash: splashWidths, logo: logoWidths }[picture.role]
   if (!widths) return []
   const name = picture.path.slice(picture.path.lastIndexOf('/') + 1, picture.path.lastIndexOf('.'))
-  return widths.flatMap((width) => {
-    const height = Math.round((width * picture.height) / picture.width)
-    return /** @type {const} */ (['webp', 'avif']).map((format) => ({
-      width,
-      height,
-      format,
-      path: `derived/variants/${name}-${width}.${format}`,
-    }))
-  })
+  return widths
+    .flatMap((width) => {
+      const height = Math.round((width * picture.height) / picture.width)
+      return /** @type {const} */ (['webp', 'avif']).map((format) => ({
+        width,
+        height,
+        format,
+        path: `derived/variants/${name}-${width}.${format}`,
+      }))
+    })
+    .concat(
+      picture.role === 'logo'
+        ? appIconWidths.map((width) => ({
+            width,
+            height: width,
+            format: /** @type {const} */ ('png'),
+            path: `derived/icons/icon-${width}.png`,
+          }))
+        : [],
+    )
 }

@@ -98,13 +98,14 @@ export async function encodeThumbnail(picture) {
 /**
  * The splash at one width in WebP or AVIF.
  * @param {PicturePlan} picture
- * @param {{ width: number, height: number, format: 'webp' | 'avif' }} variant
+ * @param {{ width: number, height: number, format: 'webp' | 'avif' | 'png' }} variant
  * @returns {Promise<Buffer>}
  */
 export async function encodeVariant(picture, { width, height, format }) {
   const scene = sceneFor(picture)
   const [svg] = frameSvgs(scene, 1, [0, 0, picture.width, picture.height], width, height)
   const image = sharp(svg)
+  if (format === 'png') return image.png({ compressionLevel: 9 }).toBuffer()
   return format === 'webp'
     ? image.webp({ quality: 62, effort: 5 }).toBuffer()
     : image.avif({ quality: 45, effort: 2 }).toBuffer()

@@ -20,6 +20,7 @@ vi.mock('../platform/crash-report-sdk', async (original) => ({
     setTag: (key: string) => void steps.push(`scope ${key}`),
   },
 }))
+vi.mock('../platform/offline-app', () => ({ registerOfflineApp: () => {} }))
 vi.mock('../ads', () => ({
   startAds: vi.fn(async () => {
     steps.push('ads started')

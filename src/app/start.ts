@@ -6,6 +6,7 @@ import { GalleryScreen } from '../gallery'
 import { developerLog } from '../platform/developer-log'
 import { initializeFirebaseApp } from '../platform/firebase'
 import { startCrashReportSdk } from '../platform/crash-report-sdk'
+import { registerOfflineApp } from '../platform/offline-app'
 import { loadPreferences } from '../platform/preferences'
 import { ActivityNavigator, RootApp, SplashScreen, type PageBuilders } from '../shell'
 import { AboutPage, DashboardPage } from '../screens'
@@ -45,6 +46,7 @@ export async function start(): Promise<void> {
       )
       runRootApp(config, userState)
       startupConfigure(config)
+      registerOfflineApp()
     })
   })
   // 6.

@@ -1,5 +1,6 @@
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles'
 import { useMemo, useState, type ReactNode } from 'react'
+import { lazyComponent } from '../toolkit/lazy-component'
 import { BannerSlot } from '../ads'
 import type { ActivityRecord } from '../app/content/activity-record'
 import type { ThemeSpec } from '../app/theme/theme-spec'
@@ -10,7 +11,6 @@ import { muiThemeFor } from '../toolkit/mui-theme'
 import { useIsPageShown, useNavigator } from '../toolkit/navigator'
 import { useScreenSize } from '../toolkit/use-screen-size'
 import type { AppBarAction } from './app-bar-action'
-import { AppDrawer } from './drawer/app-drawer'
 import { DrawerRouteProvider } from './drawer/drawer-route'
 import { hasDrawer } from './leading-control'
 import { PageAppBar } from './page-app-bar'
@@ -18,6 +18,11 @@ import { pageLabelFor } from './page-label'
 import { ScrollRootContext } from './scroll-root'
 import { aboutRoute, useAboutAction } from './standard-actions'
 import { useAfterEveryBuild } from './use-after-every-build'
+
+// No activity of this app asks for the drawer: it loads when a page shows one.
+const AppDrawer = lazyComponent(() =>
+  import('./drawer/app-drawer').then((module) => module.AppDrawer),
+)
 
 export interface ActivityPageFrameProps {
   activity: ActivityRecord

@@ -1,13 +1,11 @@
 import type { SvgIconComponent } from '@mui/icons-material'
-import MoreVertIcon from '@mui/icons-material/MoreVert'
 import IconButton from '@mui/material/IconButton'
-import Menu from '@mui/material/Menu'
-import MenuItem from '@mui/material/MenuItem'
-import Tooltip from '@mui/material/Tooltip'
-import Typography from '@mui/material/Typography'
-import { useRef, type ReactElement } from 'react'
-import { useToolkitTexts } from '../toolkit/toolkit-texts'
-import { useOverlayRoute } from './overlay-route'
+import type { ReactElement } from 'react'
+import { lazyComponent } from '../toolkit/lazy-component'
+import { Tooltip } from '../toolkit/tooltip'
+
+// Only pages with four actions or more have an overflow menu; it loads when one shows.
+const OverflowMenu = lazyComponent(() => import('./overflow-menu').then((module) => module.default))
 
 /** One action of a page's app bar, in its icon form and its overflow-menu form. */
 export interface AppBarAction {
@@ -67,59 +65,6 @@ function ActionIconButton({
   return withTooltip(action.tooltip, button)
 }
 
-function withTooltip(title: string | undefined, button: ReactElement) {
+export function withTooltip(title: string | undefined, button: ReactElement) {
   return title === undefined ? button : <Tooltip title={title}>{button}</Tooltip>
-}
-
-function OverflowMenu({
-  actions,
-  iconSize,
-  iconColor,
-}: {
-  actions: readonly AppBarAction[]
-  iconSize: number
-  iconColor: string
-}) {
-  const texts = useToolkitTexts()
-  const menu = useOverlayRoute('menu')
-  const anchor = useRef<HTMLButtonElement>(null)
-  return (
-    <>
-      {withTooltip(
-        texts.moreOptions,
-        <IconButton
-          ref={anchor}
-          aria-label={texts.moreOptions}
-          aria-haspopup="menu"
-          aria-expanded={menu.open}
-          onClick={menu.show}
-          sx={{ color: iconColor }}
-        >
-          <MoreVertIcon sx={{ fontSize: iconSize }} />
-        </IconButton>,
-      )}
-      <Menu
-        open={menu.open}
-        anchorEl={() => anchor.current as HTMLButtonElement}
-        onClose={menu.close}
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-      >
-        {actions.map((action) => (
-          <MenuItem
-            key={action.id}
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              // The menu's route goes first, so that an action that pushes a page pushes it
-              // over the page and not over the menu.
-              menu.close()
-              action.onTap()
-            }}
-          >
-            <Typography noWrap>{action.label}</Typography>
-          </MenuItem>
-        ))}
-      </Menu>
-    </>
-  )
 }

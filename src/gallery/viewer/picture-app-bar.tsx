@@ -1,7 +1,7 @@
 import AppBar from '@mui/material/AppBar'
 import IconButton from '@mui/material/IconButton'
 import Toolbar from '@mui/material/Toolbar'
-import Tooltip from '@mui/material/Tooltip'
+import { Tooltip } from '../../toolkit/tooltip'
 import Typography from '@mui/material/Typography'
 import type { ReactNode } from 'react'
 

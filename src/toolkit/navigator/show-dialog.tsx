@@ -1,5 +1,6 @@
-import Dialog, { type DialogProps } from '@mui/material/Dialog'
+import type { DialogProps } from '@mui/material/Dialog'
 import type { ReactNode } from 'react'
+import { lazyComponent } from '../lazy-component'
 import type { Navigator } from './navigator'
 import { useNavigator, useRoute } from './navigator-view'
 
@@ -15,6 +16,9 @@ export interface ShownDialog<T> {
   /** Closes this dialog if it is still the top route; never another route. */
   close(value?: T): void
 }
+
+// Dialogs open only after a user's action; their component loads on the first one.
+const Dialog = lazyComponent(() => import('@mui/material/Dialog').then((module) => module.default))
 
 /** Opens a dialog route; `build` receives the function that closes it with a value. */
 export function showDialog<T>(
