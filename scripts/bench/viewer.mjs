@@ -18,17 +18,16 @@ const launchArgs = [
 const median = (values) => values.toSorted((a, b) => a - b)[Math.floor(values.length / 2)]
 
 /**
- * Starts timing at the next tap (click) anywhere; resolves once, a frame after, the user sees
- * what `awaited` names: the settled page's full picture, or the location dialog.
+ * Starts timing at the next tap (click) anywhere and resolves, a frame after, once the user sees
+ * what `awaited` names: the settled page's full picture, or the end of the spinner that covers
+ * the viewer while the crop is encoded and written.
  */
 function timeFromNextTap(page, awaited) {
   return page.evaluate((what) => {
+    let busySeen = false
+    const spinner = '[data-viewer-busy]'
     const shown = () => {
-      if (what === 'dialog') {
-        return [...document.querySelectorAll('h2')].find(
-          (heading) => heading.textContent === 'Set wallpaper',
-        )
-      }
+      if (what === 'cropped') return busySeen && !document.querySelector(spinner)
       const image = document.querySelector('.pswp__item[aria-hidden="false"] img.pswp__img')
       return image?.complete && image.naturalWidth > 0 ? image : null
     }
@@ -37,9 +36,15 @@ function timeFromNextTap(page, awaited) {
         'click',
         () => {
           const start = performance.now()
+          // The spinner may come and go between two frames; a mutation is not missed.
+          const watch = new MutationObserver(
+            () => (busySeen ||= document.querySelector(spinner) !== null),
+          )
+          watch.observe(document.body, { childList: true, subtree: true })
           const poll = async () => {
             const element = shown()
             if (!element) return requestAnimationFrame(poll)
+            watch.disconnect()
             if (element instanceof HTMLImageElement) await element.decode().catch(() => {})
             requestAnimationFrame(() => resolve(performance.now() - start))
           }
@@ -112,10 +117,11 @@ export async function bench({ url, chromiumPath }) {
       await page.waitForFunction(
         () => (document.querySelector('cropper-selection')?.getBoundingClientRect().width ?? 0) > 0,
       )
-      const timing = timeFromNextTap(page, 'dialog')
+      const timing = timeFromNextTap(page, 'cropped')
       await crop.tap()
       crops.push(await timing)
-      // A tap outside closes the dialog and sets nothing.
+      // A tap outside closes the location dialog and sets nothing.
+      await page.getByText('Set wallpaper', { exact: true }).waitFor()
       await page.touchscreen.tap(5, 5)
       await page.getByText('Set wallpaper', { exact: true }).waitFor({ state: 'detached' })
     }
