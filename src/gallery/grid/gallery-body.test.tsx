@@ -98,6 +98,22 @@ describe('what the body shows for each state', () => {
     expect(screen.getByRole('alertdialog', { name: emptyGalleryText.title })).toBeTruthy()
   })
 
+  it('marks a picture that cannot be shown and leaves the other tiles be', () => {
+    const { emit } = showBody()
+    emit(galleryLoaded(pictures))
+    const [shown, broken, waiting] = [...tiles()]
+    fireEvent.load(shown!.querySelector('img')!)
+    fireEvent.error(broken!.querySelector('img')!)
+    expect(within(broken as HTMLElement).getByTitle('The picture could not be shown')).toBeTruthy()
+    expect(broken!.querySelector('img')).toBeNull()
+    expect(broken!.querySelector('[data-testid="ErrorIcon"]')).not.toBeNull()
+    expect(shown!.querySelector('img')!.style.opacity).toBe('1')
+    expect(waiting!.querySelector('img')!.style.opacity).toBe('0')
+    expect(within(waiting as HTMLElement).getByRole('progressbar')).toBeTruthy()
+    for (const tile of [shown, waiting])
+      expect(tile!.querySelector('[data-testid="ErrorIcon"]')).toBeNull()
+  })
+
   it('shows a bare "Critical error" for a state it does not know, and logs it once', () => {
     const { emit } = showBody()
     emit({ kind: 'GalleryArchived' } as unknown as GalleryState)
