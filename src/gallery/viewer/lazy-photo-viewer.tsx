@@ -1,40 +1,98 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack'
+import ErrorIcon from '@mui/icons-material/Error'
 import Box from '@mui/material/Box'
 import CircularProgress from '@mui/material/CircularProgress'
-import { lazy, Suspense } from 'react'
+import { useEffect, useState, type ComponentType } from 'react'
+import { webAssetBundle } from '../../platform/asset-bundle'
+import { debugPrint } from '../../toolkit/debug-print'
+import { useNavigator, useRoute } from '../../toolkit/navigator'
+import { useToolkitTexts } from '../../toolkit/toolkit-texts'
 import type { PhotoViewerScreenProps } from './photo-viewer-props'
+import { PictureAppBar } from './picture-app-bar'
+import { pictureSizes } from './picture-sizes'
+
+type Viewer = ComponentType<PhotoViewerScreenProps>
 
 // The viewer brings PhotoSwipe and the cropper with it: they load when a picture is first
-// opened, never with the app.
-const loadViewer = () => import('./photo-viewer-screen')
+// opened, never with the app. Loaded by hand rather than through React's lazy and Suspense,
+// whose reveal of suspended content is held back by up to 300 ms after the fallback shows.
+let loaded: Viewer | undefined
+let loading: Promise<Viewer> | undefined
 
-const LazyViewer = lazy(loadViewer)
+function loadViewer(): Promise<Viewer> {
+  loading ??= import('./photo-viewer-screen').then(
+    (module) => (loaded = module.default),
+    (error: unknown) => {
+      // A later opening tries again.
+      loading = undefined
+      throw error
+    },
+  )
+  return loading
+}
 
-/** Starts loading the viewer early, for instance when a tile is pressed. */
+/** Starts loading the viewer early, for instance when a gallery is shown. */
 export function preloadPhotoViewer(): void {
-  void loadViewer()
+  loadViewer().catch(() => {})
 }
 
 export function PhotoViewerScreen(props: PhotoViewerScreenProps) {
-  return (
-    <Suspense fallback={<ViewerLoading />}>
-      <LazyViewer {...props} />
-    </Suspense>
-  )
+  const { pictures, startIndex } = props
+  const [viewer, setViewer] = useState<Viewer | 'failed' | undefined>(() => loaded)
+
+  useEffect(() => {
+    if (viewer) return
+    let current = true
+    // The tapped picture downloads while the viewer's code does, not after it.
+    const item = pictures[startIndex]
+    if (item) void pictureSizes.learn(webAssetBundle.url(item.image))
+    loadViewer().then(
+      (loadedViewer) => current && setViewer(() => loadedViewer),
+      (error: unknown) => {
+        debugPrint(String(error))
+        if (current) setViewer('failed')
+      },
+    )
+    return () => {
+      current = false
+    }
+  }, [viewer, pictures, startIndex])
+
+  if (viewer === undefined || viewer === 'failed') {
+    return <ViewerPlaceholder failed={viewer === 'failed'} title={pictures[startIndex]?.title} />
+  }
+  const Loaded = viewer
+  return <Loaded {...props} />
 }
 
-function ViewerLoading() {
+/** What the page shows until the viewer has loaded, or in its place when it cannot load. */
+function ViewerPlaceholder({ failed, title }: { failed: boolean; title: string | undefined }) {
+  const navigator = useNavigator()
+  const route = useRoute()
+  const texts = useToolkitTexts()
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: 'background.default',
-      }}
-    >
-      <CircularProgress />
+    <Box sx={{ position: 'absolute', inset: 0, backgroundColor: 'background.default' }}>
+      <PictureAppBar
+        overlay
+        title={title ?? ''}
+        leading={{
+          label: texts.back,
+          icon: <ArrowBackIcon />,
+          onPress: () => void navigator.popRoute(route),
+        }}
+      />
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        {failed ? <ErrorIcon color="error" fontSize="large" /> : <CircularProgress />}
+      </Box>
     </Box>
   )
 }
