@@ -47,11 +47,34 @@ async function openViewer(
   await page.getByText(gallery, { exact: true }).first().tap()
   await page.getByRole('region', { name: 'Gallery page' }).waitFor()
   await transitionsEnded(page)
+  const flight = heroFlight(page)
   await page.locator(`[data-gallery-tile="${position}"]`).tap()
   await pager(page).waitFor()
+  phoneFlights.set(phone, await flight)
   await transitionsEnded(page)
   if (!prepare) await currentPicture(page)
   return phone
+}
+
+const phoneFlights = new WeakMap<Phone, string[]>()
+
+/**
+ * The names of the elements that fly during the next page transition. Given as text: a named
+ * function compiled for node carries a helper that the page lacks.
+ */
+function heroFlight(page: Page): Promise<string[]> {
+  return page.evaluate(`new Promise((resolve) => {
+    const deadline = performance.now() + 3000
+    const look = () => {
+      const flying = document
+        .getAnimations()
+        .map((animation) => animation.effect?.pseudoElement ?? '')
+        .filter((pseudo) => pseudo.startsWith('::view-transition-group(gallery-hero-'))
+      if (flying.length > 0 || performance.now() > deadline) resolve([...new Set(flying)])
+      else requestAnimationFrame(look)
+    }
+    look()
+  })`)
 }
 
 /** The settled page's full picture once it is loaded: its file name and its box on screen. */
@@ -198,7 +221,8 @@ describe('the photo viewer', () => {
     const { page } = phone
     assert.equal(await title(page).textContent(), 'IMG 05')
     assert.equal((await currentPicture(page)).file, 'file_1721860487185.jpg')
-    // The tile's hero name, so the tapped tile flies into its page.
+    // The tapped tile flew into its page, which now carries the tile's hero name.
+    assert.deepEqual(phoneFlights.get(phone), ['::view-transition-group(gallery-hero-4)'])
     assert.deepEqual(await heroNames(page), ['gallery-hero-4'])
     await phone.screenshot('viewer-opened')
 

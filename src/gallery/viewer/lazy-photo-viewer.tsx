@@ -5,8 +5,10 @@ import CircularProgress from '@mui/material/CircularProgress'
 import { useEffect, useState, type ComponentType } from 'react'
 import { webAssetBundle } from '../../platform/asset-bundle'
 import { debugPrint } from '../../toolkit/debug-print'
-import { useNavigator, useRoute } from '../../toolkit/navigator'
+import { useIsTopPage, useNavigator, useRoute } from '../../toolkit/navigator'
 import { useToolkitTexts } from '../../toolkit/toolkit-texts'
+import type { GalleryItem } from '../../app/content/activity-record'
+import { heroName } from './hero-name'
 import type { PhotoViewerScreenProps } from './photo-viewer-props'
 import { PictureAppBar } from './picture-app-bar'
 import { pictureSizes } from './picture-sizes'
@@ -59,22 +61,53 @@ export function PhotoViewerScreen(props: PhotoViewerScreenProps) {
   }, [viewer, pictures, startIndex])
 
   if (viewer === undefined || viewer === 'failed') {
-    return <ViewerPlaceholder failed={viewer === 'failed'} title={pictures[startIndex]?.title} />
+    return (
+      <ViewerPlaceholder
+        failed={viewer === 'failed'}
+        item={pictures[startIndex]}
+        position={startIndex}
+      />
+    )
   }
   const Loaded = viewer
   return <Loaded {...props} />
 }
 
 /** What the page shows until the viewer has loaded, or in its place when it cannot load. */
-function ViewerPlaceholder({ failed, title }: { failed: boolean; title: string | undefined }) {
+function ViewerPlaceholder({
+  failed,
+  item,
+  position,
+}: {
+  failed: boolean
+  item: GalleryItem | undefined
+  position: number
+}) {
   const navigator = useNavigator()
   const route = useRoute()
   const texts = useToolkitTexts()
+  const onTop = useIsTopPage()
   return (
     <Box sx={{ position: 'absolute', inset: 0, backgroundColor: 'background.default' }}>
+      {item && !failed && (
+        // In place at once, so that the tapped tile has something to fly into.
+        <img
+          src={webAssetBundle.url(item.image)}
+          alt=""
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'contain',
+            viewTransitionName: onTop ? heroName(position) : undefined,
+          }}
+        />
+      )}
       <PictureAppBar
         overlay
-        title={title ?? ''}
+        title={item?.title ?? ''}
         leading={{
           label: texts.back,
           icon: <ArrowBackIcon />,

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box'
 import CircularProgress from '@mui/material/CircularProgress'
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react'
 import type { GalleryItem } from '../../app/content/activity-record'
+import { heroName } from './hero-name'
 import { openPhotoSwipePager, type Pager, type PagerEvents } from './photo-swipe-pager'
 import { pictureSizes } from './picture-sizes'
 
@@ -32,6 +33,9 @@ export function PhotoPager({
   const hostRef = useRef<HTMLDivElement>(null)
   const latest = useRef(events)
   const [loading, setLoading] = useState(true)
+  // Until the pager shows its first picture, a plain one stands in for it, in place when a page
+  // transition captures the new page, so that the tapped tile has something to fly into.
+  const [shownOnce, setShownOnce] = useState(false)
   // The pager is made once per mount: a new list or start would otherwise throw away the
   // user's page and zoom.
   const [source] = useState(() => ({ pictures, startIndex, urlOf, errorColor }))
@@ -51,7 +55,10 @@ export function PhotoPager({
         onPageSettled: (index) => latest.current.onPageSettled(index),
         onTap: () => latest.current.onTap(),
         onZoomState: (state) => latest.current.onZoomState(state),
-        onCurrentLoading: setLoading,
+        onCurrentLoading: (stillLoading) => {
+          setLoading(stillLoading)
+          if (!stillLoading) setShownOnce(true)
+        },
       },
     )
     pagerRef.current = pager
@@ -64,6 +71,12 @@ export function PhotoPager({
   useEffect(() => {
     pagerRef.current?.setOnTop(onTop)
   }, [onTop, pagerRef])
+
+  useEffect(() => {
+    pagerRef.current?.setHeroNamed(shownOnce)
+  }, [shownOnce, pagerRef])
+
+  const standIn = source.pictures[source.startIndex]
 
   return (
     <Box
@@ -78,6 +91,22 @@ export function PhotoPager({
     >
       {/* PhotoSwipe owns this element's children; React owns its siblings. */}
       <div ref={hostRef} style={{ position: 'absolute', inset: 0 }} />
+      {!shownOnce && standIn && (
+        <img
+          src={source.urlOf(standIn.image)}
+          alt=""
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'contain',
+            pointerEvents: 'none',
+            viewTransitionName: onTop ? heroName(source.startIndex) : undefined,
+          }}
+        />
+      )}
       {loading && (
         <Box
           sx={{

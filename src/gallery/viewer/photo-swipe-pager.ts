@@ -2,6 +2,7 @@ import PhotoSwipe, { type SlideData } from 'photoswipe'
 // oxlint-disable-next-line import/no-unassigned-import -- the library's own layout rules
 import 'photoswipe/style.css'
 import type { GalleryItem } from '../../app/content/activity-record'
+import { heroName } from './hero-name'
 import type { PictureSizes } from './picture-sizes'
 import { doubleTapTarget, zoomBoundsFor, zoomStateOf, type ZoomState } from './zoom-state'
 
@@ -26,6 +27,8 @@ export interface Pager {
    * hero name and do the arrow keys turn its pages.
    */
   setOnTop(onTop: boolean): void
+  /** Whether the pager's own picture carries the hero name, rather than a stand-in's. */
+  setHeroNamed(named: boolean): void
   destroy(): void
 }
 
@@ -59,10 +62,6 @@ function errorMark(color: string): HTMLElement {
   return mark
 }
 
-export function heroName(position: number): string {
-  return `gallery-hero-${position}`
-}
-
 /**
  * PhotoSwipe hosted inside the page rather than over it: its built-in controls are off (the
  * viewer draws its own), it never closes itself, and each picture's zoom is bounded by the fit
@@ -76,6 +75,7 @@ export function openPhotoSwipePager(
   let pswp: PhotoSwipe | undefined
   let destroyed = false
   let onTop = true
+  let heroNamed = false
   let lastZoomState: ZoomState | undefined
 
   const urls = pictures.map((item) => urlOf(item.image))
@@ -85,7 +85,7 @@ export function openPhotoSwipePager(
     for (const holder of pswp.mainScroll.itemHolders) {
       const slide = holder.slide
       if (!slide) continue
-      const named = onTop && slide === pswp.currSlide
+      const named = onTop && heroNamed && slide === pswp.currSlide
       slide.container.style.viewTransitionName = named ? heroName(slide.index) : ''
     }
   }
@@ -230,6 +230,10 @@ export function openPhotoSwipePager(
     },
     setOnTop(next) {
       onTop = next
+      markHero()
+    },
+    setHeroNamed(named) {
+      heroNamed = named
       markHero()
     },
     destroy() {
