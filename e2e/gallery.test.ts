@@ -226,6 +226,18 @@ describe('reloading the gallery', () => {
     assert.equal(await tiles(page).count(), 30, 'the pictures stay after the failed reload')
     assert.equal(await page.getByText('Network error').count(), 0)
 
+    // The watch begins once the download has failed, which can come after the indicator left.
+    await eventually(
+      () => phone.console.some((line) => line.includes('ERR_INTERNET_DISCONNECTED')),
+      'the reload to fail for want of network',
+    )
+    // Chromium's offline emulation can report the page online again while a request fails;
+    // make sure the page knows it is offline before the connection comes back.
+    if (await page.evaluate(() => navigator.onLine)) {
+      await context.setOffline(false)
+      await context.setOffline(true)
+      await page.waitForFunction(() => !navigator.onLine)
+    }
     await context.setOffline(false)
     const snackBar = page.getByRole('status').filter({ hasText: 'Network connection restored' })
     await snackBar.waitFor()

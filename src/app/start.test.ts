@@ -7,14 +7,14 @@ vi.mock('react-dom/client', () => ({
 }))
 vi.mock('../platform/crash-report-sdk', async (original) => ({
   ...(await original<typeof import('../platform/crash-report-sdk')>()),
-  startCrashReportSdk: vi.fn(
-    async (configure: (options: { dsn?: string }) => void, runner: () => void) => {
-      const options: { dsn?: string } = {}
-      configure(options)
-      steps.push('crash reporting started')
-      runner()
-    },
-  ),
+  startCrashReportSdk: vi.fn<
+    (configure: (options: { dsn?: string }) => void, runner: () => void) => Promise<void>
+  >(async (configure: (options: { dsn?: string }) => void, runner: () => void) => {
+    const options: { dsn?: string } = {}
+    configure(options)
+    steps.push('crash reporting started')
+    runner()
+  }),
   crashReportScope: {
     setUser: () => void steps.push('scope user'),
     setTag: (key: string) => void steps.push(`scope ${key}`),
@@ -22,14 +22,14 @@ vi.mock('../platform/crash-report-sdk', async (original) => ({
 }))
 vi.mock('../platform/offline-app', () => ({ registerOfflineApp: () => {} }))
 vi.mock('../ads', () => ({
-  startAds: vi.fn(async () => {
+  startAds: vi.fn<() => Promise<void>>(async () => {
     steps.push('ads started')
     await new Promise((resolve) => setTimeout(resolve, 0))
     steps.push('ads done')
   }),
 }))
 vi.mock('../platform/firebase', () => ({
-  initializeFirebaseApp: vi.fn(async () => {
+  initializeFirebaseApp: vi.fn<() => Promise<void>>(async () => {
     steps.push('firebase')
     throw new Error('no network for the configuration')
   }),

@@ -28,6 +28,9 @@ const kindOf: Readonly<Record<ConnectionType, ConnectionKind>> = {
  * without that API (Safari, Firefox) every change reads as "unknown".
  */
 export function networkConnectivity(source: NetworkStatusSource = Network): Connectivity {
+  // The plug-in's browser code loads on its first use. The watch starts only after a reload
+  // failed for want of network, when that code could no longer be fetched: load it now.
+  if (source === Network) void Network.getStatus().catch(() => {})
   return {
     onChange(listener) {
       let cancelled = false

@@ -4,12 +4,12 @@ import type { NavigationListener } from '../app/content/navigation-listener'
 import { activities } from '../app/lumidora/app-config'
 import { captureException } from '../platform/crash-report-sdk'
 import { ActivityNavigator } from './activity-navigator'
-import { resetAnalyticsForTests, startupConfigure } from '../stats/analytics'
+import { resetAnalyticsForTests, startupConfigure } from '../stats'
 import { buildAppConfig } from '../app/lumidora/app-config'
 
 vi.mock('../platform/crash-report-sdk', async (original) => ({
   ...(await original<typeof import('../platform/crash-report-sdk')>()),
-  captureException: vi.fn(async () => {}),
+  captureException: vi.fn<(error: unknown) => Promise<void>>(async () => {}),
 }))
 
 type Behaviour = 'false' | 'true' | 'throws' | 'rejects'

@@ -13,7 +13,7 @@ function route(kind: RouteKind, name?: string): Route {
 }
 
 function observer() {
-  const moveTo = vi.fn(async (_target: unknown, _finalStep: () => void) => {})
+  const moveTo = vi.fn<(target: unknown, finalStep: () => void) => Promise<void>>(async () => {})
   const watched = new ActivityRouteObserver(
     { moveTo } as unknown as ActivityNavigator,
     activities(),

@@ -1,11 +1,10 @@
 import CircularProgress from '@mui/material/CircularProgress'
-import { useEffect, useRef } from 'react'
+import { useEffect } from 'react'
 import type { SplashConfig } from '../app/config/app-config'
 import type { ActivityRecord } from '../app/content/activity-record'
 import { argbToCss } from '../app/theme/theme-spec'
 import { webAssetBundle } from '../platform/asset-bundle'
 import { useNavigator } from '../toolkit/navigator'
-import { useHolderListener } from '../toolkit/use-holder'
 import { useScreenSize } from '../toolkit/use-screen-size'
 import { ActivityNavigator } from './activity-navigator'
 import { alignedOffset, indicatorAlignment } from './splash-alignment'
@@ -39,32 +38,32 @@ export function SplashScreen({
   const gate = useStartupGate()
   const navigator = useNavigator()
   const { width, height } = useScreenSize()
-  const subscription = useRef<{ cancel(): void } | undefined>(undefined)
-  const timer = useRef<SplashTimer | undefined>(undefined)
-
-  const startWaiting = () => {
-    if (timer.current) return
-    const splashTimer = new SplashTimer(() => {
-      subscription.current?.cancel()
-      subscription.current = undefined
-      void ActivityNavigator.instance.moveTo(home, () => {
-        navigator.pushNamedAndRemoveUntil(home.route, () => false)
-      })
-    }, clock)
-    timer.current = splashTimer
-    splashTimer.schedule(randomDelay(splash.minDelayMs, splash.maxDelayMs, random))
-    subscription.current = splashDelays?.listen((delay) => splashTimer.schedule(delay))
-  }
-
-  useHolderListener(gate, (state) => state === 'ready' && startWaiting())
+  // Idle until the gate is ready; then one timer, replaced by each server delay; then the move.
   useEffect(() => {
+    let timer: SplashTimer | undefined
+    let subscription: { cancel(): void } | undefined
+    const startWaiting = () => {
+      if (timer) return
+      const splashTimer = new SplashTimer(() => {
+        subscription?.cancel()
+        subscription = undefined
+        void ActivityNavigator.instance.moveTo(home, () => {
+          navigator.pushNamedAndRemoveUntil(home.route, () => false)
+        })
+      }, clock)
+      timer = splashTimer
+      splashTimer.schedule(randomDelay(splash.minDelayMs, splash.maxDelayMs, random))
+      subscription = splashDelays?.listen((delay) => splashTimer.schedule(delay))
+    }
+    const stopListening = gate.subscribe((state) => state === 'ready' && startWaiting())
+    // The gate may have opened before this effect ran.
     if (gate.state === 'ready') startWaiting()
     return () => {
-      timer.current?.cancel()
-      subscription.current?.cancel()
+      stopListening()
+      timer?.cancel()
+      subscription?.cancel()
     }
-    // The gate is app-wide and the splash lives once per process.
-  }, [gate])
+  }, [gate, home, navigator, clock, splash, random, splashDelays])
 
   const alignment = indicatorAlignment(splash, width, height)
   const indicator = alignedOffset(alignment, splash.indicatorSize, width, height)

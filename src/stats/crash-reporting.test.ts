@@ -43,7 +43,7 @@ describe('crash-report set-up', () => {
   })
 
   it('refuses to start without a DSN, and never runs the app', async () => {
-    const runner = vi.fn()
+    const runner = vi.fn<() => void>()
     await expect(startCrashReportSdk(() => {}, runner)).rejects.toThrow('DSN is required.')
     expect(runner).not.toHaveBeenCalled()
   })
@@ -58,7 +58,7 @@ describe('a captured error', () => {
   afterAll(() => ingest.close())
 
   it('reaches the ingest with the release, user, tags and hint', async () => {
-    const runner = vi.fn()
+    const runner = vi.fn<() => void>()
     await startCrashReportSdk((options) => {
       configureCrashReporting(config)(options)
       options.dsn = `http://0123456789abcdef0123456789abcdef@127.0.0.1:${ingest.port}/1566013`

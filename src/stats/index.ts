@@ -10,6 +10,7 @@ export {
   createFirebaseAnalyticsListener,
   firebaseAnalyticsKey,
   logAnalyticsEvent,
+  resetAnalyticsForTests,
   startupConfigure,
   type FirebaseAnalyticsListener,
 } from './analytics'

@@ -1,17 +1,13 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from 'react'
+import { createContext, useContext, useEffect, useMemo, useState } from 'react'
 import { flushSync } from 'react-dom'
 import type { Navigator } from './navigator'
 import type { Route } from './route'
 
 const NavigatorContext = createContext<Navigator | null>(null)
 const RouteContext = createContext<Route | null>(null)
+// The topmost page as drawn, which changes inside a page transition's update: the old page
+// is captured while it is still the top one, so its hero names fly to the new page.
+const ShownTopPageContext = createContext<number | undefined>(undefined)
 
 /**
  * Renders every route of the stack. Pages beneath the topmost page stay mounted with their
@@ -44,13 +40,15 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const topPageIndex = routes.findLastIndex((route) => route.kind === 'page')
   return (
     <NavigatorContext.Provider value={navigator}>
-      {routes.map((route, index) => (
-        <RouteSlot
-          key={route.id}
-          route={route}
-          hidden={route.kind === 'page' && index < topPageIndex}
-        />
-      ))}
+      <ShownTopPageContext.Provider value={routes[topPageIndex]?.id}>
+        {routes.map((route, index) => (
+          <RouteSlot
+            key={route.id}
+            route={route}
+            hidden={route.kind === 'page' && index < topPageIndex}
+          />
+        ))}
+      </ShownTopPageContext.Provider>
     </NavigatorContext.Provider>
   )
 }
@@ -107,12 +105,8 @@ export function useIsPageShown(): () => boolean {
   return () => navigator.isPageShown(route)
 }
 
-/** Whether the caller's page is the topmost page now (re-renders when that changes). */
+/** Whether the caller's page is the topmost page as drawn (re-renders when that changes). */
 export function useIsTopPage(): boolean {
-  const navigator = useNavigator()
   const route = useRoute()
-  return useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.topPage()?.id === route.id,
-  )
+  return useContext(ShownTopPageContext) === route.id
 }
