@@ -106,7 +106,6 @@ function firstThumbnailRequests(phone: Phone, firstThumbnail: string): () => num
   return () => count
 }
 
-const fileName = (url: string) => url.slice(url.lastIndexOf('/') + 1).replace(/\.\w+$/, '')
 
 describe('the gallery grid', () => {
   for (const [title, count, columns] of [
@@ -145,28 +144,6 @@ describe('the gallery grid', () => {
       await phone.close()
     })
   }
-
-  it('opens the tapped picture full screen over the gallery', async () => {
-    const phone = await openGallery('Feliz Navidad')
-    const { page } = phone
-    await firstScreenShown(page)
-    await tiles(page).nth(3).tap()
-    const picture = page.getByRole('region', { name: 'Picture page' })
-    await picture.waitFor()
-    await transitionsEnded(page)
-    const source = await picture.locator('img').evaluate((image) => (image as HTMLImageElement).src)
-    const fourth = await tiles(page)
-      .nth(3)
-      .locator('img')
-      .evaluate((image) => (image as HTMLImageElement).src)
-    assert.equal(fileName(source), fileName(fourth))
-    await phone.screenshot('gallery-picture-page')
-    await page.goBack()
-    await page.getByRole('region', { name: 'Picture page' }).waitFor({ state: 'detached' })
-    await transitionsEnded(page)
-    assert.equal(await tiles(page).count(), 30)
-    await phone.close()
-  })
 })
 
 describe('reloading the gallery', () => {

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react'
+import { preloadPhotoViewer } from '../viewer/lazy-photo-viewer'
 import type { GalleryActivity } from '../../app/content/activity-record'
 import { developerLog } from '../../platform/developer-log'
 import { ActivityPageFrame } from '../../screens'
@@ -46,6 +47,8 @@ export function GalleryScreen({
     ),
   )
   useEffect(() => () => page.close(), [page])
+  // A tap on a tile should find the viewer's code already here.
+  useEffect(() => preloadPhotoViewer(), [])
 
   // Every build loads again. A build is a render caused by the page's own inputs (the activity
   // and the screen's size, so a rotation reloads), never by a state the holder publishes:

@@ -2,7 +2,7 @@ import type { GalleryActivity } from '../../app/content/activity-record'
 import { ActivityNavigator } from '../../shell'
 import type { Navigator } from '../../toolkit/navigator'
 import type { Pictures } from '../gallery-state'
-import { PicturePage } from './picture-page'
+import { PhotoViewerScreen } from '../viewer/lazy-photo-viewer'
 
 /**
  * Opens the picture at `position` over the gallery. The move names the gallery itself as its
@@ -16,7 +16,9 @@ export function openPicture(
 ): void {
   const route = {
     kind: 'page' as const,
-    build: () => <PicturePage activity={activity} pictures={pictures} startIndex={position} />,
+    build: () => (
+      <PhotoViewerScreen activity={activity} pictures={pictures} startIndex={position} />
+    ),
   }
   void ActivityNavigator.instance.moveTo(activity, () => void navigator.push(route))
 }

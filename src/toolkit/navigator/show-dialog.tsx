@@ -2,6 +2,7 @@ import type { DialogProps } from '@mui/material/Dialog'
 import type { ReactNode } from 'react'
 import { lazyComponent } from '../lazy-component'
 import type { Navigator } from './navigator'
+import type { Route } from './route'
 import { useNavigator, useRoute } from './navigator-view'
 
 export interface DialogOptions {
@@ -26,28 +27,26 @@ export function showDialog<T>(
   build: (close: (value?: T) => void) => ReactNode,
   options: DialogOptions,
 ): ShownDialog<T> {
-  let close: (value?: T) => void = () => {}
   const result = navigator.push({
     kind: 'dialog',
     dismissible: options.dismissible,
-    build: () => <DialogRoute build={build} options={options} onClose={(fn) => (close = fn)} />,
+    build: () => <DialogRoute build={build} options={options} />,
   }) as Promise<T | undefined>
-  return { result, close: (value) => close(value) }
+  // The push is synchronous: the dialog is the top route now, whether drawn yet or not.
+  const route = navigator.top as Route
+  return { result, close: (value) => void navigator.popRoute(route, value) }
 }
 
 function DialogRoute<T>({
   build,
   options,
-  onClose,
 }: {
   build: (close: (value?: T) => void) => ReactNode
   options: DialogOptions
-  onClose: (close: (value?: T) => void) => void
 }) {
   const navigator = useNavigator()
   const route = useRoute()
   const close = (value?: T) => void navigator.popRoute(route, value)
-  onClose(close)
   return (
     <Dialog
       open
