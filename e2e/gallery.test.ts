@@ -106,7 +106,6 @@ function firstThumbnailRequests(phone: Phone, firstThumbnail: string): () => num
   return () => count
 }
 
-
 describe('the gallery grid', () => {
   for (const [title, count, columns] of [
     ['Feliz Navidad', 30, 2],
@@ -257,6 +256,11 @@ describe('reloading the gallery', () => {
     await firstScreenShown(page)
     const sawSpinner = await watchFor(page, 'spinner', '[aria-label="Loading pictures"]')
     await page.setViewportSize({ width: 915, height: 412 })
+    // The old grid gives way to the spinner, then a new grid comes.
+    await page.waitForFunction(
+      () => (window as unknown as Record<string, boolean>).spinner === true,
+    )
+    await page.locator('[aria-label="Loading pictures"]').waitFor({ state: 'detached' })
     await tiles(page).first().waitFor()
     assert.equal(await sawSpinner(), true)
     assert.equal(await tiles(page).count(), 30)
