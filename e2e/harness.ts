@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { launchBrowser, phoneContext } from '../scripts/phone-browser.mjs'
 import { findChromium } from '../scripts/chromium.mjs'
 import { serveBuild, type StaticServer } from '../scripts/serve-build.mjs'
 
@@ -47,35 +48,16 @@ export async function appUrl(): Promise<string> {
 }
 
 async function sharedBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-dev-shm-usage',
-    ],
-  })
+  browser ??= await launchBrowser(findChromium())
   return browser
 }
 
 /** A phone-shaped Chromium page with touch, Spanish first, and a recording app host. */
 export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
   const url = await appUrl()
-  const context = await (
-    await sharedBrowser()
-  ).newContext({
+  const context = await phoneContext(await sharedBrowser(), {
     viewport: { width: options.width ?? 412, height: options.height ?? 915 },
-    deviceScaleFactor: 2.6,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'es-ES',
     ignoreHTTPSErrors: true,
-    serviceWorkers: 'block',
     userAgent:
       'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36',
   })

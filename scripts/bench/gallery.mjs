@@ -1,17 +1,7 @@
+import { launchBrowser, phoneContext } from '../phone-browser.mjs'
 // The figures of the largest gallery ("Paisajes navideños", 36 pictures): what opening it
 // downloads, how soon its first screen of tiles shows, and how smoothly it scrolls to the end on
 // a CPU four times slower than this machine's.
-import { chromium } from 'playwright-core'
-
-const browserArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-dev-shm-usage',
-]
 
 const largestGallery = 'Paisajes navideños'
 const frameMs = 1000 / 60
@@ -81,20 +71,9 @@ const countFrames = `(() => {
  * Every request that is not to the build's own host is refused, as in the browser journeys.
  */
 export async function galleryFigures(url, chromiumPath) {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: browserArgs,
-  })
+  const browser = await launchBrowser(chromiumPath)
   try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2.6,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'es-ES',
-      serviceWorkers: 'block',
-    })
+    const context = await phoneContext(browser)
     const origin = new URL(url).origin
     await context.route(
       (target) => target.origin !== origin,

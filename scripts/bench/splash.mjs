@@ -1,15 +1,5 @@
-import { chromium } from 'playwright-core'
+import { launchBrowser } from '../phone-browser.mjs'
 import { freePort } from '../free-port.mjs'
-
-const browserArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-dev-shm-usage',
-]
 
 // Lighthouse's mobile profile as its devtools throttling applies it: slow 4G with the round
 // trip scaled to 562.5 ms per request, 1.47 Mbit/s down, and a CPU four times slower.
@@ -26,11 +16,7 @@ const mobileNetwork = {
  * page marks the splash's pictures for element timing and the latest of them is the figure.
  */
 export async function splashPaint(url, chromiumPath) {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: browserArgs,
-  })
+  const browser = await launchBrowser(chromiumPath)
   try {
     const context = await browser.newContext({
       viewport: { width: 412, height: 823 },
@@ -72,11 +58,7 @@ export async function splashPaint(url, chromiumPath) {
 export async function lighthousePaint(url, chromiumPath) {
   const { default: lighthouse } = await import('lighthouse')
   const port = await freePort()
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: [`--remote-debugging-port=${port}`, ...browserArgs],
-  })
+  const browser = await launchBrowser(chromiumPath, [`--remote-debugging-port=${port}`])
   try {
     const result = await lighthouse(
       url,

@@ -1,19 +1,9 @@
+import { launchBrowser, phoneContext } from '../phone-browser.mjs'
 // The viewer's figures: how long a tapped tile takes to show its full picture, and how long a
 // 1080 x 1920 picture takes to be cropped, encoded and written to the temporary directory.
 // Both are timed inside the page, from the tap to what the user then sees.
-import { chromium } from 'playwright-core'
 
 const cropBudgetMs = 300
-
-const launchArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-dev-shm-usage',
-]
 
 const median = (values) => values.toSorted((a, b) => a - b)[Math.floor(values.length / 2)]
 
@@ -72,20 +62,9 @@ async function openTile(page, position) {
 }
 
 export async function bench({ url, chromiumPath }) {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: launchArgs,
-  })
+  const browser = await launchBrowser(chromiumPath)
   try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2.6,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'es-ES',
-      serviceWorkers: 'block',
-    })
+    const context = await phoneContext(browser)
     await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort())
     const page = await context.newPage()
     await openGallery(page, url)
