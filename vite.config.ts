@@ -1,37 +1,9 @@
 import react from '@vitejs/plugin-react'
 import { defineConfig, loadEnv } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
+import { checkBuildOverrides } from './scripts/build-overrides.mjs'
 import { deferEntryUntilSplash } from './scripts/defer-entry-plugin.mjs'
 import { inlineBootPictures } from './scripts/inline-boot-pictures-plugin.mjs'
-
-// Build-time overrides this app accepts; anything else starting with VITE_ is a mistake.
-const knownOverrides = new Map<string, (value: string) => string | undefined>([
-  [
-    'VITE_STATS_BASE_URL',
-    (value) => (/^https:\/\/[^/\s]+\/?$/.test(value) ? undefined : 'an https:// URL with no path'),
-  ],
-  [
-    'VITE_CRASH_DSN',
-    (value) =>
-      /^https?:\/\/[0-9a-f]{32}@[^/\s]+\/\d+$/.test(value)
-        ? undefined
-        : 'a DSN: scheme://<32 hex>@host/<project number>',
-  ],
-])
-
-function checkOverrides(env: Record<string, string>): void {
-  for (const [name, value] of Object.entries(env)) {
-    if (!name.startsWith('VITE_')) continue
-    const check = knownOverrides.get(name)
-    if (!check) {
-      throw new Error(
-        `Unknown build-time override ${name}. Accepted: ${[...knownOverrides.keys()].join(', ')}.`,
-      )
-    }
-    const problem = check(value)
-    if (problem) throw new Error(`${name}=${value} is not valid: expected ${problem}.`)
-  }
-}
 
 // The installed app works offline after its first visit: the app itself, its fonts, the
 // dashboard's pictures and every grid thumbnail are stored up front; full pictures are kept as
@@ -78,7 +50,7 @@ function offlineApp() {
 }
 
 export default defineConfig(({ mode }) => {
-  checkOverrides(loadEnv(mode, process.cwd(), 'VITE_'))
+  checkBuildOverrides(loadEnv(mode, process.cwd(), 'VITE_'))
   return {
     plugins: [react(), deferEntryUntilSplash(), inlineBootPictures(), offlineApp()],
     publicDir: 'assets',

@@ -1,0 +1,1 @@
+export function checkBuildOverrides(env: Record<string, string>): void
