@@ -27,6 +27,10 @@ function offlineApp() {
       ],
     },
     workbox: {
+      // The first visit is served through the worker as soon as it is installed, so that the
+      // pictures opened on that visit are kept too.
+      clientsClaim: true,
+      skipWaiting: true,
       globPatterns: [
         '**/*.{js,css,html}',
         // Latin texts only: the app's texts are Spanish and its toolkit English or its own.

@@ -25,6 +25,8 @@ export interface PhoneOptions {
   answer?: HostAnswer
   /** Runs in the page before the app's own code. */
   initScript?: string
+  /** Lets the app install its service worker (blocked by default). */
+  serviceWorkers?: boolean
 }
 
 export interface Phone {
@@ -58,6 +60,7 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
   const context = await phoneContext(await sharedBrowser(), {
     viewport: { width: options.width ?? 412, height: options.height ?? 915 },
     ignoreHTTPSErrors: true,
+    serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
     userAgent:
       'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36',
   })
