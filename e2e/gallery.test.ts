@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict'
 import { after, describe, it } from 'node:test'
 import type { CDPSession, Page } from 'playwright-core'
-import { closeAll, eventually, openPhone, waitForDashboard, type Phone } from './harness'
+import {
+  closeAll,
+  eventually,
+  openPhone,
+  pageSettled,
+  type Phone,
+  waitForDashboard,
+} from './harness'
 
 after(closeAll)
 
@@ -13,19 +20,8 @@ async function openGallery(title: string, phone?: Phone): Promise<Phone> {
   await waitForDashboard(opened.page)
   await opened.page.getByText(title, { exact: true }).first().tap()
   await opened.page.getByRole('region', { name: 'Gallery page' }).waitFor()
-  await transitionsEnded(opened.page)
+  await pageSettled(opened.page)
   return opened
-}
-
-/** While a page transition runs, touches land on the document rather than on the page. */
-async function transitionsEnded(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      !document.getAnimations().some((animation) => {
-        const effect = animation.effect as KeyframeEffect | null
-        return effect?.pseudoElement?.startsWith('::view-transition') ?? false
-      }),
-  )
 }
 
 /** Every tile's box, read in one go. */

@@ -3,11 +3,12 @@ import { after, describe, it } from 'node:test'
 import type { CDPSession, Page, Route } from 'playwright-core'
 import {
   closeAll,
-  openPhone,
-  waitForDashboard,
   type HostCall,
+  openPhone,
+  pageSettled,
   type Phone,
   type PhoneOptions,
+  waitForDashboard,
 } from './harness'
 
 after(closeAll)
@@ -23,17 +24,6 @@ const title = (page: Page) => shown(page).locator('h1')
 const pager = (page: Page) => shown(page).locator('[data-photo-pager]')
 const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true })
 
-/** While a page transition runs, touches land on the document rather than on the page. */
-async function transitionsEnded(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      !document.getAnimations().some((animation) => {
-        const effect = animation.effect as KeyframeEffect | null
-        return effect?.pseudoElement?.startsWith('::view-transition') ?? false
-      }),
-  )
-}
-
 async function openViewer(
   gallery: string,
   position: number,
@@ -46,12 +36,12 @@ async function openViewer(
   await waitForDashboard(page)
   await page.getByText(gallery, { exact: true }).first().tap()
   await page.getByRole('region', { name: 'Gallery page' }).waitFor()
-  await transitionsEnded(page)
+  await pageSettled(page)
   const flight = heroFlight(page)
   await page.locator(`[data-gallery-tile="${position}"]`).tap()
   await pager(page).waitFor()
   phoneFlights.set(phone, await flight)
-  await transitionsEnded(page)
+  await pageSettled(page)
   if (!prepare) await currentPicture(page)
   return phone
 }

@@ -8,7 +8,7 @@ import { debugPrint } from '../../toolkit/debug-print'
 import { useIsTopPage, useNavigator, useRoute } from '../../toolkit/navigator'
 import { useToolkitTexts } from '../../toolkit/toolkit-texts'
 import type { GalleryItem } from '../../app/content/activity-record'
-import { heroName } from './hero-name'
+import { HeroStandIn } from './hero-stand-in'
 import type { PhotoViewerScreenProps } from './photo-viewer-props'
 import { PictureAppBar } from './picture-app-bar'
 import { pictureSizes } from './picture-sizes'
@@ -90,20 +90,7 @@ function ViewerPlaceholder({
   return (
     <Box sx={{ position: 'absolute', inset: 0, backgroundColor: 'background.default' }}>
       {item && !failed && (
-        // In place at once, so that the tapped tile has something to fly into.
-        <img
-          src={webAssetBundle.url(item.image)}
-          alt=""
-          aria-hidden="true"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'contain',
-            viewTransitionName: onTop ? heroName(position) : undefined,
-          }}
-        />
+        <HeroStandIn src={webAssetBundle.url(item.image)} position={position} onTop={onTop} />
       )}
       <PictureAppBar
         overlay

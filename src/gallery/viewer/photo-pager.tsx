@@ -2,7 +2,7 @@ import Box from '@mui/material/Box'
 import CircularProgress from '@mui/material/CircularProgress'
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react'
 import type { GalleryItem } from '../../app/content/activity-record'
-import { heroName } from './hero-name'
+import { HeroStandIn } from './hero-stand-in'
 import { openPhotoSwipePager, type Pager, type PagerEvents } from './photo-swipe-pager'
 import { pictureSizes } from './picture-sizes'
 
@@ -92,20 +92,7 @@ export function PhotoPager({
       {/* PhotoSwipe owns this element's children; React owns its siblings. */}
       <div ref={hostRef} style={{ position: 'absolute', inset: 0 }} />
       {!shownOnce && standIn && (
-        <img
-          src={source.urlOf(standIn.image)}
-          alt=""
-          aria-hidden="true"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'contain',
-            pointerEvents: 'none',
-            viewTransitionName: onTop ? heroName(source.startIndex) : undefined,
-          }}
-        />
+        <HeroStandIn src={source.urlOf(standIn.image)} position={source.startIndex} onTop={onTop} />
       )}
       {loading && (
         <Box
