@@ -1,4 +1,4 @@
 export { InterstitialManager } from './interstitial-manager'
-export { interstitialManager, startAds } from './start-ads'
+export { startAds } from './start-ads'
 export { BannerSlot } from './banner-slot'
 export { NativeAdSlot, type NativeAdSlotProps } from './native-ad-slot'

@@ -1,16 +1,15 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack'
 import ErrorIcon from '@mui/icons-material/Error'
 import Box from '@mui/material/Box'
 import CircularProgress from '@mui/material/CircularProgress'
 import { useEffect, useState, type ComponentType } from 'react'
 import { webAssetBundle } from '../../platform/asset-bundle'
 import { debugPrint } from '../../toolkit/debug-print'
-import { useIsTopPage, useNavigator, useRoute } from '../../toolkit/navigator'
-import { useToolkitTexts } from '../../toolkit/toolkit-texts'
+import { useIsTopPage } from '../../toolkit/navigator'
 import type { GalleryItem } from '../../app/content/activity-record'
 import { HeroStandIn } from './hero-stand-in'
 import type { PhotoViewerScreenProps } from './photo-viewer-props'
-import { PictureAppBar } from './picture-app-bar'
+import { CentredOverlay } from './centred-overlay'
+import { ViewerAppBar } from './viewer-app-bar'
 import { pictureSizes } from './picture-sizes'
 
 type Viewer = ComponentType<PhotoViewerScreenProps>
@@ -83,36 +82,16 @@ function ViewerPlaceholder({
   item: GalleryItem | undefined
   position: number
 }) {
-  const navigator = useNavigator()
-  const route = useRoute()
-  const texts = useToolkitTexts()
   const onTop = useIsTopPage()
   return (
     <Box sx={{ position: 'absolute', inset: 0, backgroundColor: 'background.default' }}>
       {item && !failed && (
         <HeroStandIn src={webAssetBundle.url(item.image)} position={position} onTop={onTop} />
       )}
-      <PictureAppBar
-        overlay
-        title={item?.title ?? ''}
-        leading={{
-          label: texts.back,
-          icon: <ArrowBackIcon />,
-          onPress: () => void navigator.popRoute(route),
-        }}
-      />
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-        }}
-      >
+      <ViewerAppBar title={item?.title ?? ''} />
+      <CentredOverlay>
         {failed ? <ErrorIcon color="error" fontSize="large" /> : <CircularProgress />}
-      </Box>
+      </CentredOverlay>
     </Box>
   )
 }

@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 're
 import type { GalleryItem } from '../../app/content/activity-record'
 import { HeroStandIn } from './hero-stand-in'
 import { openPhotoSwipePager, type Pager, type PagerEvents } from './photo-swipe-pager'
+import { CentredOverlay } from './centred-overlay'
 import { pictureSizes } from './picture-sizes'
 
 export interface PhotoPagerProps {
@@ -95,19 +96,9 @@ export function PhotoPager({
         <HeroStandIn src={source.urlOf(standIn.image)} position={source.startIndex} onTop={onTop} />
       )}
       {loading && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-            zIndex: 1,
-          }}
-        >
+        <CentredOverlay>
           <CircularProgress />
-        </Box>
+        </CentredOverlay>
       )}
     </Box>
   )

@@ -1,12 +1,10 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack'
 import Box from '@mui/material/Box'
 import CircularProgress from '@mui/material/CircularProgress'
 import { useTheme } from '@mui/material/styles'
 import { useRef, useState } from 'react'
 import { BannerSlot } from '../../ads'
 import type { GalleryActivity, GalleryItem } from '../../app/content/activity-record'
-import { useIsPageShown, useIsTopPage, useNavigator, useRoute } from '../../toolkit/navigator'
-import { useToolkitTexts } from '../../toolkit/toolkit-texts'
+import { useIsPageShown, useIsTopPage, useNavigator } from '../../toolkit/navigator'
 import { useHolderState } from '../../toolkit/use-holder'
 import { CropController } from '../actions/crop-controller'
 import { CropScreen } from '../actions/crop-screen'
@@ -18,7 +16,8 @@ import { viewerActionHolders, wallpaperStateHolders } from '../actions/viewer-ho
 import { PhotoPager } from './photo-pager'
 import type { Pager } from './photo-swipe-pager'
 import type { PhotoViewerScreenProps } from './photo-viewer-props'
-import { PictureAppBar } from './picture-app-bar'
+import { CentredOverlay } from './centred-overlay'
+import { ViewerAppBar } from './viewer-app-bar'
 import { ViewerActionColumn } from './viewer-action-column'
 
 /** The pictures of one gallery full screen, one page per picture. */
@@ -95,9 +94,7 @@ function ViewingScreen({
   onPageSettled,
 }: ViewingScreenProps) {
   const theme = useTheme()
-  const texts = useToolkitTexts()
   const navigator = useNavigator()
-  const route = useRoute()
   const isPageShown = useIsPageShown()
   const onTop = useIsTopPage()
   const actions = viewerActionHolders.useHolder()
@@ -123,17 +120,7 @@ function ViewingScreen({
           },
         }}
       />
-      {controlsVisible && (
-        <PictureAppBar
-          overlay
-          title={item?.title ?? ''}
-          leading={{
-            label: texts.back,
-            icon: <ArrowBackIcon />,
-            onPress: () => void navigator.popRoute(route),
-          }}
-        />
-      )}
+      {controlsVisible && <ViewerAppBar title={item?.title ?? ''} />}
       {controlsVisible ? (
         <ViewerActionColumn
           onZoom={() => {
@@ -156,19 +143,9 @@ function ViewingScreen({
         <Box />
       )}
       {busy && (
-        <Box
-          data-viewer-busy
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
+        <CentredOverlay marker="data-viewer-busy">
           <CircularProgress />
-        </Box>
+        </CentredOverlay>
       )}
     </>
   )
