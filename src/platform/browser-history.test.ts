@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { addBackHandler } from './back-handlers'
 import { browserHistory, type BrowserHistory } from './browser-history'
 
 let mirror: BrowserHistory | undefined
@@ -30,6 +31,22 @@ describe('browserHistory', () => {
     const backs: number[] = []
     mirror = browserHistory((depth) => backs.push(depth))
     mirror.sync(1)
+    history.back()
+    await settle()
+    expect(backs).toEqual([0])
+  })
+
+  it('lets something drawn over the app take a back press, keeping the entries as they were', async () => {
+    const backs: number[] = []
+    let closed = 0
+    mirror = browserHistory((depth) => backs.push(depth))
+    mirror.sync(1)
+    await settle()
+    const remove = addBackHandler(() => (closed++, true))
+    history.back()
+    await settle()
+    remove()
+    expect({ closed, backs, depth: depthNow() }).toEqual({ closed: 1, backs: [], depth: 1 })
     history.back()
     await settle()
     expect(backs).toEqual([0])

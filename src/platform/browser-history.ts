@@ -1,3 +1,5 @@
+import { consumeBack } from './back-handlers'
+
 /**
  * Mirrors the navigator's depth in the browser's history, so that the system back button (and
  * Android's, which a web view maps onto the same history) pops one route, and back at the root
@@ -34,6 +36,9 @@ export function browserHistory(onBack: (depth: number) => void): BrowserHistory 
       awaitingOwnMove = false
       depth = target
       reconcile()
+    } else if (target < depth && consumeBack()) {
+      // Something over the app took the back action: restore the entries it popped.
+      for (let d = target + 1; d <= depth; d++) history.pushState({ navDepth: d }, '')
     } else if (target < depth) {
       depth = target
       desired = target
