@@ -1,11 +1,21 @@
 import type { ActivityRecord } from '../app/content/activity-record'
+import { logAnalyticsEvent } from '../stats'
+import { chooseAdUnit } from './ad-unit-choice'
+import { adsRuntime } from './ads-runtime'
+import { BannerView } from './banner-view'
+
+export const BANNER_NETWORK = 'adMobBanner'
+
+const logBannerImpression = () =>
+  void logAnalyticsEvent('v3-imp-banner-ad', { name: BANNER_NETWORK })
 
 /**
- * The bottom bar of an activity page. No banner is served yet, so the bar shows its border
- * line and padding only; with the activity's banner switch off the page keeps no bar at all.
+ * The bottom bar of an activity page: a border line, padding, and one banner of a unit that
+ * the activity allows. With the activity's banner switch off the page keeps no bar at all.
  */
 export function BannerSlot({ activity }: { activity: ActivityRecord }) {
   if (!activity.showBanner) return <div data-banner-slot="off" style={{ width: 0, height: 0 }} />
+  const unit = chooseAdUnit(adsRuntime.bannerManager.units, activity.bannerNetworks, BANNER_NETWORK)
   return (
     <div
       data-banner-slot="on"
@@ -25,7 +35,9 @@ export function BannerSlot({ activity }: { activity: ActivityRecord }) {
           paddingRight: 'env(safe-area-inset-right, 0px)',
           paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         }}
-      />
+      >
+        {unit && <BannerView adUnitId={unit.adUnitId} onImpression={logBannerImpression} />}
+      </div>
     </div>
   )
 }

@@ -1,4 +1,3 @@
-export { InterstitialManager } from './interstitial-manager'
-export { startAds } from './start-ads'
 export { BannerSlot } from './banner-slot'
-export { NativeAdSlot, type NativeAdSlotProps } from './native-ad-slot'
+export { chooseNativeAdUnit, NativeAdSlot, type NativeAdSlotProps } from './native-ad-slot'
+export { startAds, type AdsStart } from './start-ads'

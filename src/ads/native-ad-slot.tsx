@@ -1,12 +1,65 @@
+import CircularProgress from '@mui/material/CircularProgress'
+import { useState } from 'react'
 import type { NativeAdUnit } from '../app/config/app-config'
+import type { DashboardActivity } from '../app/content/activity-record'
+import { logAnalyticsEvent } from '../stats'
+import { chooseAdUnit } from './ad-unit-choice'
+import { adsRuntime } from './ads-runtime'
+import { NativeAdFailureView } from './native-ad-failure-view'
+import { NativeAdView } from './native-ad-view'
+
+export const NATIVE_NETWORK = 'adMobNative'
+
+/** The native unit a dashboard's card shows, drawn afresh on each build; none when not allowed. */
+export function chooseNativeAdUnit(dashboard: DashboardActivity): NativeAdUnit | undefined {
+  return chooseAdUnit(
+    adsRuntime.nativeAdManager.units,
+    dashboard.nativeNetworks?.networks,
+    NATIVE_NETWORK,
+  )
+}
 
 export interface NativeAdSlotProps {
   unit: NativeAdUnit
-  /** Called when the slot has no ad to show, so that its card can leave the dashboard. */
+  /** Called when the slot's ad failed before it ever showed, so that its card can leave. */
   onGiveUp: () => void
 }
 
-/** The native ad of a dashboard card. No native ad is served yet: the card stays empty. */
-export function NativeAdSlot({ unit }: NativeAdSlotProps) {
-  return <div data-native-ad-unit={unit.adUnitId} style={{ position: 'absolute', inset: 0 }} />
+/**
+ * The content of a native-ad card: a spinner while the ad loads, then the ad. The card's cell
+ * keeps the slot once built, so scrolling away and back neither reloads nor logs it again.
+ */
+export function NativeAdSlot({ unit, onGiveUp }: NativeAdSlotProps) {
+  const [loaded, setLoaded] = useState(false)
+  const [failed, setFailed] = useState(false)
+  const onLoaded = () => {
+    void logAnalyticsEvent('v3-imp-native-ad', { name: NATIVE_NETWORK })
+    setLoaded(true)
+  }
+  const onFailed = () => {
+    setFailed(true)
+    if (!loaded) onGiveUp()
+  }
+  return (
+    <div
+      data-native-ad-slot={loaded ? 'loaded' : failed ? 'failed' : 'loading'}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+    >
+      <NativeAdView adUnitId={unit.adUnitId} unit={unit} onFailed={onFailed} onLoaded={onLoaded} />
+      {!loaded && failed && <NativeAdFailureView />}
+      {!loaded && !failed && (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CircularProgress thickness={4} aria-label="Loading ad" />
+        </div>
+      )}
+    </div>
+  )
 }

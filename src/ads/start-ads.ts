@@ -1,14 +1,108 @@
 import type { AppConfig } from '../app/config/app-config'
-import { StatsClient } from '../stats'
+import type { AdsSdk } from '../platform/ads-sdk'
+import { developerLog } from '../platform/developer-log'
+import { androidApiLevel } from '../platform/device-info'
+import { invokeHost } from '../platform/host-channel'
+import { loadAdsSdk } from '../platform/load-ads-sdk'
+import { ActivityNavigator } from '../shell'
+import { captureError, logAnalyticsEvent, stackTraceOf, StatsClient } from '../stats'
+import { debugPrint } from '../toolkit/debug-print'
+import { adsRuntime } from './ads-runtime'
+import { startConsentFlow } from './consent-flow'
+import { initializeNetwork } from './initialize-network'
 import { InterstitialManager } from './interstitial-manager'
+import { InterstitialUnitState } from './interstitial-unit-state'
+
+/** The lowest Android API level the ads SDK runs on. */
+export const MIN_ADS_API_LEVEL = 20
+
+/** Everything the ads start-up takes from its surroundings; tests replace any of it. */
+export interface StartAdsDeps {
+  createStatsClient: (config: AppConfig, manager: InterstitialManager) => StatsClient
+  apiLevel: () => Promise<number | undefined>
+  loadSdk: () => Promise<AdsSdk>
+  deleteOutdatedConsent: () => Promise<unknown>
+  navigator: Pick<ActivityNavigator, 'addListener'>
+  now: () => number
+  random: () => number
+  log: (line: string) => void
+  setTimeout: (run: () => void, delayMs: number) => unknown
+  clearTimeout: (handle: unknown) => void
+}
+
+const defaultDeps: StartAdsDeps = {
+  createStatsClient: (config, manager) => new StatsClient(config.statsServer, manager),
+  apiLevel: androidApiLevel,
+  loadSdk: loadAdsSdk,
+  deleteOutdatedConsent: () => invokeHost('ump_outdate', 'deleteTCString'),
+  navigator: { addListener: (listener) => ActivityNavigator.instance.addListener(listener) },
+  now: () => Date.now(),
+  random: () => Math.random(),
+  log: (line) => console.log(line),
+  setTimeout: (run, delayMs) => globalThis.setTimeout(run, delayMs),
+  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
+}
+
+/** What the ads start-up leaves behind for the rest of start-up. */
+export interface AdsStart {
+  /** The statistics client, unless making it failed. */
+  statsClient: StatsClient | undefined
+  interstitialManager: InterstitialManager
+}
 
 /**
- * The ads start-up. It creates the interstitial manager and, right after it, the statistics
- * client; serving ads comes later. The future it returns always completes normally so that
- * start-up goes on.
+ * The ads start-up: the interstitial manager and the statistics client, then, on a device the
+ * SDK supports, consent, the SDK's initialisation and the managers filled. Whatever fails ends
+ * the sequence there and is reported; the returned future always completes normally.
  */
-export async function startAds(config: AppConfig): Promise<void> {
-  const manager = new InterstitialManager()
-  new StatsClient(config.statsServer, manager)
-  manager.minInterval = config.interstitialIntervalMs
+export async function startAds(
+  config: AppConfig,
+  overrides: Partial<StartAdsDeps> = {},
+): Promise<AdsStart> {
+  const deps = { ...defaultDeps, ...overrides }
+  const manager = new InterstitialManager({
+    now: deps.now,
+    logEvent: (name, parameters) => logAnalyticsEvent(name, parameters),
+    developerLog,
+    reportError: (error) => void captureError(error, stackTraceOf(error), {}),
+  })
+  const started: AdsStart = { statsClient: undefined, interstitialManager: manager }
+  try {
+    started.statsClient = deps.createStatsClient(config, manager)
+    manager.statsClient = started.statsClient
+    const apiLevel = await deps.apiLevel()
+    if (apiLevel !== undefined && apiLevel < MIN_ADS_API_LEVEL) return started
+    const units = [...config.nativeAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits]
+    if (units.length === 0) return started
+    const sdk = await deps.loadSdk()
+    adsRuntime.sdk = sdk
+    await startConsentFlow({
+      deleteOutdatedConsent: deps.deleteOutdatedConsent,
+      consent: sdk.consent,
+    })
+    // Every unit belongs to the one SDK: the first initialisation serves them all.
+    for (const _ of units) {
+      if (await initializeNetwork({ ...deps, initialize: () => sdk.initialize() })) break
+    }
+    adsRuntime.nativeAdManager.units.push(...config.nativeAdUnits)
+    if (config.interstitialAdUnits.length > 0) {
+      manager.units.push(
+        ...config.interstitialAdUnits.map((unit) => new InterstitialUnitState(unit)),
+      )
+      deps.navigator.addListener(manager)
+      manager.applyConfiguredInterval(config.interstitialIntervalMs)
+      manager.setLoader((options) => sdk.loadInterstitial(options))
+      for (const unit of manager.units) manager.loadUnit(unit)
+      manager.navigationThreshold = 2 + Math.floor(deps.random() * 4)
+    }
+    if (config.bannerAdUnits.length > 0) {
+      adsRuntime.bannerManager.units.push(...config.bannerAdUnits)
+      deps.navigator.addListener(adsRuntime.bannerManager)
+    }
+  } catch (error) {
+    const text = String(error)
+    debugPrint(text)
+    await captureError(error, stackTraceOf(error), { 'Exception in ads initialization: ': text })
+  }
+  return started
 }

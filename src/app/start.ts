@@ -1,7 +1,7 @@
 import './fonts.css'
 import { createElement } from 'react'
 import { createRoot } from 'react-dom/client'
-import { startAds } from '../ads'
+import { startAds, type AdsStart } from '../ads'
 import { GalleryScreen } from '../gallery'
 import { developerLog } from '../platform/developer-log'
 import { initializeFirebaseApp } from '../platform/firebase'
@@ -15,8 +15,9 @@ import {
   configureCrashReporting,
   createFirebaseAnalyticsListener,
   startupConfigure,
-  StatsClient,
+  type StatsClient,
 } from '../stats'
+import { SingleListenerStream } from '../toolkit/single-listener-stream'
 import { setDebugPrint, silentDebugPrint } from '../toolkit/debug-print'
 import { createUserStateRecord, type AppConfig, type UserStateRecord } from './config/app-config'
 import { requireActivityByRoute } from './content/lookups'
@@ -36,32 +37,40 @@ export async function start(): Promise<void> {
   setDebugPrint(silentDebugPrint)
   // 5. The app runner starts the ads and chains the rest on them, without waiting.
   await startCrashReportSdk(configureCrashReporting(config), () => {
-    void startAds(config).then(() => {
-      void initializeFirebaseApp(firebaseOptions).then(
-        () => ActivityNavigator.instance.addListener(createFirebaseAnalyticsListener(preferences)),
-        (error: unknown) => {
-          developerLog('Firebase init(analytics) failed')
-          developerLog(String(error))
-        },
-      )
-      runRootApp(config, userState)
-      startupConfigure(config)
-      registerOfflineApp()
-    })
+    // The ads start-up never fails; should it ever, the app must still leave the splash.
+    void startAds(config)
+      .catch((): AdsStart | undefined => undefined)
+      .then((ads) => {
+        void initializeFirebaseApp(firebaseOptions).then(
+          () =>
+            ActivityNavigator.instance.addListener(createFirebaseAnalyticsListener(preferences)),
+          (error: unknown) => {
+            developerLog('Firebase init(analytics) failed')
+            developerLog(String(error))
+          },
+        )
+        runRootApp(config, userState, ads?.statsClient)
+        startupConfigure(config)
+        registerOfflineApp()
+      })
   })
   // 6.
   configureCrashReportScope(config)
 }
 
-function runRootApp(config: AppConfig, userState: UserStateRecord): void {
+function runRootApp(
+  config: AppConfig,
+  userState: UserStateRecord,
+  statsClient: StatsClient | undefined,
+): void {
   const container = document.getElementById('root')
   if (!container) throw new Error('The page has no #root element')
   createRoot(container).render(
-    createElement(RootApp, { config, userState, pages: pageBuilders(config) }),
+    createElement(RootApp, { config, userState, pages: pageBuilders(config, statsClient) }),
   )
 }
 
-function pageBuilders(config: AppConfig): PageBuilders {
+function pageBuilders(config: AppConfig, statsClient: StatsClient | undefined): PageBuilders {
   return {
     dashboard: (activity) => createElement(DashboardPage, { activity }),
     gallery: (activity) => createElement(GalleryScreen, { activity }),
@@ -70,7 +79,7 @@ function pageBuilders(config: AppConfig): PageBuilders {
       createElement(SplashScreen, {
         splash: config.splash,
         home: requireActivityByRoute(config.activities, config.homeRoute).activity,
-        splashDelays: StatsClient.instance.splashDelays,
+        splashDelays: statsClient?.splashDelays ?? new SingleListenerStream<number>(),
       }),
   }
 }

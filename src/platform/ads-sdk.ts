@@ -64,7 +64,7 @@ export interface AdSize {
 export const bannerSize: AdSize = Object.freeze({ width: 320, height: 50 })
 
 /** An ad that draws itself: `attach` puts its view into a box of the page. */
-interface AdWithView {
+export interface AdWithView {
   readonly adUnitId: string
   readonly responseInfo: ResponseInfo | undefined
   /** Shows the loaded ad inside `container`; the returned function takes it out again. */

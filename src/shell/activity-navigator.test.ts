@@ -114,4 +114,47 @@ describe('moveTo', () => {
     later?.()
     expect(log).toEqual(['event GalleryActivity', 'onMove', 'final'])
   })
+
+  it.each<[string, (log: string[]) => void, string[]]>([
+    [
+      'a final step that throws',
+      () => {
+        throw new Error('push failed')
+      },
+      ['event GalleryActivity', 'onMove', 'capture'],
+    ],
+    [
+      'a listener whose onMove throws',
+      (lines) => void lines.push('final'),
+      ['event GalleryActivity', 'capture', 'final'],
+    ],
+  ])('goes ahead once with %s', async (_, finalStep, expected) => {
+    vi.mocked(captureException).mockImplementation(async () => void log.push('capture'))
+    const navigator = new ActivityNavigator()
+    const throwsOnMove = expected.indexOf('capture') < expected.indexOf('final')
+    navigator.addListener({
+      interceptMove: async () => false,
+      onMove: () => {
+        if (throwsOnMove) throw new Error('listener failed')
+        log.push('onMove')
+      },
+    })
+    await navigator.moveTo(gallery, () => finalStep(log))
+    await Promise.resolve()
+    expect(log).toEqual(expected)
+  })
+
+  it('never runs a taken-over move twice when a later listener fails', async () => {
+    vi.mocked(captureException).mockImplementation(async () => void log.push('capture'))
+    const navigator = new ActivityNavigator()
+    let later: (() => void) | undefined
+    navigator.addListener({
+      interceptMove: async (_, goAhead) => ((later = goAhead), true),
+      onMove: () => {},
+    })
+    navigator.addListener(listener('b', 'throws'))
+    await navigator.moveTo(gallery, () => log.push('final'))
+    later?.()
+    expect(log).toEqual(['b.intercept', 'capture', 'event GalleryActivity', 'b.onMove', 'final'])
+  })
 })

@@ -25,9 +25,25 @@ export class ActivityNavigator {
   }
 
   async moveTo(target: ActivityRecord, finalStep: FinalStep): Promise<void> {
+    const report = (error: unknown) =>
+      captureError(error, stackTraceOf(error), {
+        exception: `Error when navigating to ${activityKindName(target)}`,
+      })
+    // A move goes ahead once, whoever runs it: the protocol, its failure path, or a listener
+    // that took it over. So a step that throws after the go-ahead has started cannot start it
+    // again, and a listener failing after another took the move over cannot run it twice.
+    let started = false
     const goAhead = () => {
+      if (started) return
+      started = true
       void logAnalyticsEvent('v3-navigation', { to: target.type })
-      for (const listener of this.listeners) listener.onMove(target)
+      for (const listener of this.listeners) {
+        try {
+          listener.onMove(target)
+        } catch (error) {
+          void report(error)
+        }
+      }
       finalStep()
     }
     try {
@@ -38,9 +54,7 @@ export class ActivityNavigator {
       }
       if (!takenOver) goAhead()
     } catch (error) {
-      await captureError(error, stackTraceOf(error), {
-        exception: `Error when navigating to ${activityKindName(target)}`,
-      })
+      await report(error)
       goAhead()
     }
   }

@@ -10,6 +10,7 @@ import { DashboardGrid } from './dashboard-grid'
 // The native ad slot that the ads bring gives up on a button press here.
 vi.mock('../../ads', async (original) => ({
   ...(await original<typeof import('../../ads')>()),
+  chooseNativeAdUnit: () => ({ type: 'NativeAdUnit', adUnitId: 'ca-app-pub-0/1' }),
   NativeAdSlot: ({ onGiveUp }: { onGiveUp: () => void }) => (
     <button onClick={onGiveUp}>give up</button>
   ),

@@ -1,16 +1,13 @@
-import { NativeAdSlot } from '../../ads'
+import { chooseNativeAdUnit, NativeAdSlot } from '../../ads'
 import type { NativeAdCard } from '../../app/content/dashboard-component'
 import { argbToCss } from '../../app/theme/theme-spec'
-import { useAppConfig } from '../../shell'
-import { chooseNativeUnit } from './native-unit-choice'
 import { paddingCss } from './padding'
 import { useRemoveComponentRequest } from './remove-component'
 
 /** A flat card holding one native ad; when no ad can be shown the card leaves the grid. */
 export function NativeAdCardView({ card }: { card: NativeAdCard }) {
-  const config = useAppConfig()
   const remove = useRemoveComponentRequest()
-  const unit = chooseNativeUnit(card.host, config.nativeAdUnits)
+  const unit = chooseNativeAdUnit(card.host)
   const { shape } = card
   return (
     <div

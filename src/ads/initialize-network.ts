@@ -1,0 +1,33 @@
+import type { InitializationStatus } from '../platform/ads-sdk'
+
+export const INITIALIZATION_TIME_LIMIT_MS = 3000
+
+export interface InitializeNetworkDeps {
+  initialize: () => Promise<InitializationStatus>
+  log: (line: string) => void
+  setTimeout: (run: () => void, delayMs: number) => unknown
+  clearTimeout: (handle: unknown) => void
+}
+
+/**
+ * Starts the ads SDK and waits for it at most three seconds, so a slow SDK never holds the
+ * first screen longer. A late start goes on in the background. Always answers true: the units
+ * are usable either way.
+ */
+export async function initializeNetwork(deps: InitializeNetworkDeps): Promise<boolean> {
+  let timer: unknown
+  const timeLimit = new Promise<'timeout'>((resolve) => {
+    timer = deps.setTimeout(() => resolve('timeout'), INITIALIZATION_TIME_LIMIT_MS)
+  })
+  const status = await Promise.race([deps.initialize().catch(() => 'failed' as const), timeLimit])
+  deps.clearTimeout(timer)
+  if (typeof status === 'string') {
+    deps.log(':::Admob initialize timeout:::')
+  } else {
+    for (const [name, adapter] of status) {
+      deps.log(':::Admob adapters:::')
+      deps.log(`${name}::${adapter.description}`)
+    }
+  }
+  return true
+}

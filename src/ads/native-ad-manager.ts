@@ -1,0 +1,6 @@
+import type { NativeAdUnit } from '../app/config/app-config'
+
+/** The native units the dashboard's native-ad card chooses from. */
+export class NativeAdManager {
+  readonly units: NativeAdUnit[] = []
+}

@@ -1,0 +1,76 @@
+import { useTheme } from '@mui/material/styles'
+import { useEffect, useEffectEvent, useState } from 'react'
+import type { NativeAdUnit } from '../app/config/app-config'
+import { defaultAdRequest, type AdsSdk, type NativeAd } from '../platform/ads-sdk'
+import { addPostFrameCallback } from '../toolkit/after-frame'
+import { AdViewHost } from './ad-view-host'
+import { adsRuntime } from './ads-runtime'
+import { nativeCustomOptions } from './native-custom-options'
+
+export const NATIVE_AD_FACTORY_ID = 'talvoroNativeAd'
+
+export interface NativeAdViewProps {
+  adUnitId: string
+  unit: NativeAdUnit
+  onFailed: () => void
+  onLoaded: (unit: NativeAdUnit) => void
+}
+
+/**
+ * One native ad, laid out by the host's native-ad factory in the colours of the theme around
+ * it. The ad is made after the first frame, once that theme can be read.
+ */
+export function NativeAdView({ adUnitId, unit, onFailed, onLoaded }: NativeAdViewProps) {
+  const theme = useTheme()
+  // The ad once it has loaded; its view shows from then on.
+  const [loadedAd, setLoadedAd] = useState<NativeAd>()
+  const create = useEffectEvent((sdk: AdsSdk, removed: () => boolean) =>
+    sdk.createNativeAd({
+      adUnitId,
+      factoryId: NATIVE_AD_FACTORY_ID,
+      request: defaultAdRequest,
+      customOptions: nativeCustomOptions(theme.spec.colorScheme),
+      listener: {
+        onAdLoaded: (ad) => {
+          if (removed()) return
+          onLoaded(unit)
+          setLoadedAd(ad)
+        },
+        onAdFailedToLoad: () => {
+          if (!removed()) onFailed()
+        },
+      },
+    }),
+  )
+
+  useEffect(() => {
+    let made: NativeAd | undefined
+    let removed = false
+    const cancel = addPostFrameCallback(() => {
+      const sdk = adsRuntime.sdk
+      if (!sdk) return
+      made = create(sdk, () => removed)
+      made.load()
+    })
+    return () => {
+      removed = true
+      cancel()
+      made?.dispose()
+    }
+  }, [])
+
+  return (
+    <div
+      data-native-ad-view={loadedAd ? 'loaded' : 'empty'}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {loadedAd && <AdViewHost ad={loadedAd} style={{ width: '100%', height: '100%' }} />}
+    </div>
+  )
+}
