@@ -37,10 +37,10 @@ vi.mock('../platform/firebase', () => ({
 vi.mock('../stats', async (original) => ({
   ...(await original<typeof import('../stats')>()),
   startupConfigure: () => void steps.push('analytics configured'),
-  StatsClient: { instance: { splashDelays: { listen: () => ({ cancel() {} }) } } },
 }))
 
 const { start } = await import('./start')
+const { startAds } = await import('../ads')
 const { debugPrint } = await import('../toolkit/debug-print')
 const { ActivityNavigator } = await import('../shell')
 
@@ -80,5 +80,13 @@ describe('start', () => {
     debugPrint('framework chatter')
     expect(developerLines).toHaveLength(2)
     debug.mockRestore()
+  })
+
+  it('still leaves the splash when the ads start-up itself fails', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {})
+    vi.mocked(startAds).mockRejectedValueOnce(new Error('ads broke'))
+    await start()
+    await vi.waitFor(() => expect(steps).toContain('root app started'))
+    expect(steps.slice(-2)).toEqual(['root app started', 'analytics configured'])
   })
 })
