@@ -1,0 +1,137 @@
+import { ThemeProvider } from '@mui/material/styles'
+import { act, render } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { aboutActivity } from '../app/lumidora/about'
+import { buildAppConfig } from '../app/lumidora/app-config'
+import { galleryFelizNavidad } from '../app/lumidora/galleries'
+import { dashboardTheme } from '../app/lumidora/themes'
+import { resetAnalyticsForTests, startupConfigure } from '../stats'
+import { muiThemeFor } from '../toolkit/mui-theme'
+import { fakeAdsSdk, noFill, type FakeAdsSdk } from './ads-sdk-fixture'
+import { adsRuntime } from './ads-runtime'
+import { BannerSlot } from './banner-slot'
+import { NativeAdSlot } from './native-ad-slot'
+
+const config = buildAppConfig()
+const nativeUnit = config.nativeAdUnits[0]!
+let sdk: FakeAdsSdk
+let events: string[]
+
+beforeEach(() => {
+  sdk = fakeAdsSdk()
+  adsRuntime.sdk = sdk
+  adsRuntime.bannerManager.units.splice(0, Infinity, ...config.bannerAdUnits)
+  events = []
+  resetAnalyticsForTests()
+  startupConfigure(config, {
+    createBuilder: async () => {},
+    build: async () => {},
+    setReportLocation: async () => {},
+    setCountBackgroundUsage: async () => {},
+    setDataSaleOptOut: async () => {},
+    setUserId: async () => {},
+    setVersionName: async () => {},
+    logEvent: async (eventId, parameters) => (events.push(`${eventId} ${parameters.name}`), 1),
+  })
+  events.length = 0
+})
+
+afterEach(() => {
+  adsRuntime.sdk = undefined
+  adsRuntime.bannerManager.units.length = 0
+})
+
+const bannerBox = (container: HTMLElement) =>
+  container.querySelector<HTMLElement>('[data-banner-view]')
+
+describe('BannerSlot', () => {
+  it('shows the banner once it has loaded and logs each impression', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
+    const { container, rerender } = render(<BannerSlot activity={galleryFelizNavidad} />)
+    const [banner] = sdk.banners
+    expect(banner?.options).toMatchObject({ size: { width: 320, height: 50 } })
+    expect(bannerBox(container)?.style).toMatchObject({ width: '320px', height: '50px' })
+    act(() => banner?.options.listener.onAdLoaded(banner.ad))
+    expect(container.querySelector('[data-fake-ad="banner"]')).not.toBeNull()
+    act(() => banner?.options.listener.onAdImpression(banner.ad))
+    // A rebuild keeps the banner it has.
+    rerender(<BannerSlot activity={galleryFelizNavidad} />)
+    expect(sdk.banners).toHaveLength(1)
+    expect(events).toEqual(['v3-imp-banner-ad adMobBanner'])
+    expect(debug).toHaveBeenCalledWith(
+      `Admob banner imp banner(${banner?.options.adUnitId}) loaded: `,
+    )
+    debug.mockRestore()
+  })
+
+  it('collapses to its border and padding when the banner fails', () => {
+    const { container } = render(<BannerSlot activity={galleryFelizNavidad} />)
+    const [banner] = sdk.banners
+    act(() => banner?.options.listener.onAdFailedToLoad(banner.ad, noFill))
+    expect(bannerBox(container)?.style).toMatchObject({ width: '0px', height: '0px' })
+    expect(banner?.disposed).toBe(1)
+    const bar = container.querySelector<HTMLElement>('[data-banner-slot="on"]')
+    expect(bar?.style).toMatchObject({ paddingTop: '16px', paddingBottom: '8px' })
+  })
+
+  it.each([
+    ['its banner switch is off', aboutActivity, 'off'],
+    ['its list lacks the banner network', { ...galleryFelizNavidad, bannerNetworks: [] }, 'on'],
+  ])('loads no banner when %s', (_, activity, bar) => {
+    const { container } = render(<BannerSlot activity={activity} />)
+    expect(sdk.banners).toHaveLength(0)
+    expect(container.querySelector(`[data-banner-slot="${bar}"]`)).not.toBeNull()
+  })
+
+  it('disposes the banner when the page goes', () => {
+    const { unmount } = render(<BannerSlot activity={galleryFelizNavidad} />)
+    unmount()
+    expect(sdk.banners[0]?.disposed).toBe(1)
+  })
+})
+
+function showNativeSlot(onGiveUp = vi.fn<() => void>()) {
+  const view = render(
+    <ThemeProvider theme={muiThemeFor(dashboardTheme)}>
+      <NativeAdSlot unit={nativeUnit} onGiveUp={onGiveUp} />
+    </ThemeProvider>,
+  )
+  return { ...view, onGiveUp }
+}
+
+async function nextFrame() {
+  await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))))
+}
+
+describe('NativeAdSlot', () => {
+  it('makes its ad after the first frame with the factory and theme styles, and logs the load', async () => {
+    const { container } = showNativeSlot()
+    expect(sdk.natives).toHaveLength(0)
+    await nextFrame()
+    const [native] = sdk.natives
+    expect(native?.options).toMatchObject({
+      adUnitId: nativeUnit.adUnitId,
+      factoryId: 'talvoroNativeAd',
+      customOptions: { headlineTextStyle: { fontSize: 16, color: '#ff000000' } },
+    })
+    act(() => native?.options.listener.onAdLoaded(native.ad))
+    expect(container.querySelector('[data-fake-ad="native"]')).not.toBeNull()
+    expect(events).toEqual(['v3-imp-native-ad adMobNative'])
+  })
+
+  it('asks its card to leave when the ad fails before it ever loaded', async () => {
+    const { container, onGiveUp } = showNativeSlot()
+    await nextFrame()
+    const [native] = sdk.natives
+    act(() => native?.options.listener.onAdFailedToLoad(native.ad, noFill))
+    expect(onGiveUp).toHaveBeenCalledOnce()
+    expect(container.textContent).toContain('Ad failed to load')
+  })
+
+  it('disposes the ad when the card goes', async () => {
+    const { unmount } = showNativeSlot()
+    await nextFrame()
+    unmount()
+    expect(sdk.natives[0]?.disposed).toBe(1)
+  })
+})
