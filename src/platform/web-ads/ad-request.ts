@@ -1,0 +1,70 @@
+import type { AdError } from '../ads-sdk'
+import { adError, loadErrorCodes } from './ad-errors'
+import { readCreatives, type CreativeReader } from './creatives'
+import { requestHouseAds, type Fetch, type HouseAdsFile } from './house-ads-server'
+
+/** A picture of a creative: one address, or several by pixel density. */
+export interface PictureSource {
+  src: URL
+  srcset?: string
+}
+
+/** What the web ads SDK takes from its surroundings; tests answer each in their own way. */
+export interface WebAdsEnvironment {
+  fetch: Fetch
+  /** Loads and decodes a picture; rejects when it cannot be shown. */
+  decodePicture(source: PictureSource): Promise<HTMLImageElement>
+  /** A number in [0, 1), for the choice among creatives. */
+  random(): number
+  /** Wall-clock milliseconds. */
+  now(): number
+}
+
+export async function decodePicture({ src, srcset }: PictureSource): Promise<HTMLImageElement> {
+  const picture = new Image()
+  picture.decoding = 'async'
+  if (srcset) picture.srcset = srcset
+  picture.src = src.href
+  await picture.decode()
+  return picture
+}
+
+export type AdAnswer<T> =
+  { kind: 'filled'; creative: T; pictures: HTMLImageElement[] } | { kind: 'failed'; error: AdError }
+
+/**
+ * One ad request: the format's file for this unit, one creative of it, and its pictures
+ * decoded, so that an ad answered as loaded shows at once. No creative is "no fill"; an
+ * unreachable server or a picture that cannot be shown is a failed load.
+ */
+export async function requestAd<T>(
+  environment: WebAdsEnvironment,
+  file: HouseAdsFile,
+  unitId: string,
+  read: CreativeReader<T>,
+  picturesOf: (creative: T) => PictureSource[],
+): Promise<AdAnswer<T>> {
+  const answer = await requestHouseAds(environment.fetch, file, unitId)
+  if (answer.kind === 'networkError') {
+    return {
+      kind: 'failed',
+      error: adError(loadErrorCodes.network, `Network error: ${answer.reason}`),
+    }
+  }
+  const creatives = answer.kind === 'json' ? readCreatives(answer.value, answer.url, read) : []
+  const creative =
+    creatives[Math.min(creatives.length - 1, Math.floor(environment.random() * creatives.length))]
+  if (creative === undefined) {
+    const reason = answer.kind === 'unusable' ? answer.reason : 'no creative'
+    return { kind: 'failed', error: adError(loadErrorCodes.noFill, `No fill: ${reason}`) }
+  }
+  try {
+    const pictures = await Promise.all(picturesOf(creative).map(environment.decodePicture))
+    return { kind: 'filled', creative, pictures }
+  } catch {
+    return {
+      kind: 'failed',
+      error: adError(loadErrorCodes.internal, 'A picture of the ad could not be decoded'),
+    }
+  }
+}

@@ -1,0 +1,62 @@
+import { element } from './ad-parts'
+import { addAdStyles } from './ad-styles'
+import { openModal } from './modal'
+
+export interface ConsentFormTexts {
+  /** The privacy policy's address; without one the form shows no link. */
+  privacyPolicyUrl: URL | undefined
+}
+
+let formOnScreen = false
+
+/**
+ * Shows the consent dialog over whatever is on screen and answers true for "Consent", false
+ * for "Do not consent". Answers undefined at once when a form is already up.
+ */
+export function askForConsent({
+  privacyPolicyUrl,
+}: ConsentFormTexts): Promise<boolean | undefined> {
+  if (formOnScreen) return Promise.resolve(undefined)
+  formOnScreen = true
+  addAdStyles()
+  return new Promise((resolve) => {
+    const dialog = element('div', 'ha-dialog')
+    const card = element('div', 'ha-consent')
+    const title = element('h2', '', 'Tu privacidad')
+    title.id = 'ha-consent-title'
+    dialog.setAttribute('aria-labelledby', title.id)
+    const text = element(
+      'p',
+      '',
+      'Esta aplicación es gratuita gracias a los anuncios que muestra. Elige si nos das tu ' +
+        'consentimiento para mostrarte anuncios; tu elección se guarda en este dispositivo.',
+    )
+    card.append(title, text)
+    if (privacyPolicyUrl) {
+      const more = element('p', '')
+      const link = element('a', '', 'Política de privacidad')
+      link.href = privacyPolicyUrl.href
+      link.target = '_blank'
+      link.rel = 'noopener noreferrer'
+      more.append(link)
+      card.append(more)
+    }
+    const buttons = element('div', 'ha-consent-buttons')
+    const consent = element('button', 'ha-primary', 'Consent')
+    const refuse = element('button', 'ha-secondary', 'Do not consent')
+    consent.type = 'button'
+    refuse.type = 'button'
+    buttons.append(consent, refuse)
+    card.append(buttons)
+    dialog.append(card)
+
+    const modal = openModal(dialog, consent)
+    const answer = (consented: boolean) => {
+      modal.close()
+      formOnScreen = false
+      resolve(consented)
+    }
+    consent.addEventListener('click', () => answer(true))
+    refuse.addEventListener('click', () => answer(false))
+  })
+}

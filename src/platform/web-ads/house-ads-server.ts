@@ -1,0 +1,90 @@
+/**
+ * The publisher's ad server: static JSON files under `house-ads/` beside the app's page, so a
+ * publisher can replace them and a test can answer them as it likes. Every answer is outside
+ * input: its size is capped and it is parsed defensively.
+ */
+
+export type HouseAdsFile = 'init' | 'consent' | 'banner' | 'native' | 'interstitial'
+
+/** Far above any real list of creatives; an answer past it is not read to the end. */
+export const maxAnswerBytes = 64 * 1024
+
+export type ServerAnswer =
+  /** A readable JSON answer; `url` is where it came from, for addresses relative to it. */
+  | { kind: 'json'; value: unknown; url: URL }
+  /** The server answered, but with nothing usable: not 200, too big, not JSON. */
+  | { kind: 'unusable'; reason: string }
+  /** The server could not be reached, or the answer broke off. */
+  | { kind: 'networkError'; reason: string }
+
+export type Fetch = (input: string, init?: RequestInit) => Promise<Response>
+
+export function houseAdsUrl(file: HouseAdsFile, unitId?: string): URL {
+  const url = new URL(`${import.meta.env.BASE_URL}house-ads/${file}.json`, document.baseURI)
+  // The unit id is data; URLSearchParams percent-encodes it, so it can only ever be the value.
+  if (unitId !== undefined) url.search = new URLSearchParams({ unit: unitId }).toString()
+  return url
+}
+
+class AnswerTooBig extends Error {}
+
+async function readCapped(response: Response): Promise<Uint8Array> {
+  const declared = Number(response.headers.get('content-length'))
+  if (declared > maxAnswerBytes) throw new AnswerTooBig()
+  if (!response.body) return new Uint8Array(await response.arrayBuffer())
+  const reader = response.body.getReader()
+  const chunks: Uint8Array[] = []
+  let total = 0
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) break
+    total += value.byteLength
+    if (total > maxAnswerBytes) {
+      void reader.cancel().catch(() => undefined)
+      throw new AnswerTooBig()
+    }
+    chunks.push(value)
+  }
+  const bytes = new Uint8Array(total)
+  let at = 0
+  for (const chunk of chunks) {
+    bytes.set(chunk, at)
+    at += chunk.byteLength
+  }
+  return bytes
+}
+
+const message = (error: unknown) => (error instanceof Error ? error.message : String(error))
+
+export async function requestHouseAds(
+  fetchAnswer: Fetch,
+  file: HouseAdsFile,
+  unitId?: string,
+): Promise<ServerAnswer> {
+  const url = houseAdsUrl(file, unitId)
+  let response: Response
+  try {
+    response = await fetchAnswer(url.href, { credentials: 'same-origin', cache: 'no-cache' })
+  } catch (error) {
+    return { kind: 'networkError', reason: message(error) }
+  }
+  if (response.status !== 200) {
+    void response.body?.cancel().catch(() => undefined)
+    return { kind: 'unusable', reason: `HTTP ${response.status}` }
+  }
+  let bytes: Uint8Array
+  try {
+    bytes = await readCapped(response)
+  } catch (error) {
+    if (error instanceof AnswerTooBig) {
+      return { kind: 'unusable', reason: `answer larger than ${maxAnswerBytes} bytes` }
+    }
+    return { kind: 'networkError', reason: message(error) }
+  }
+  try {
+    const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes)
+    return { kind: 'json', value: JSON.parse(text) as unknown, url: new URL(response.url || url) }
+  } catch {
+    return { kind: 'unusable', reason: 'answer is not JSON' }
+  }
+}
