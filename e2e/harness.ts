@@ -27,6 +27,26 @@ export interface PhoneOptions {
   initScript?: string
   /** Lets the app install its service worker (blocked by default). */
   serviceWorkers?: boolean
+  /**
+   * How the house-ads server answers, file by file. Unless a test says otherwise consent is not
+   * required and no interstitial fills, so that neither covers the screens a journey drives;
+   * 'asBuilt' serves the file the build ships.
+   */
+  houseAds?: Partial<Record<HouseAdsFile, HouseAdsAnswer | 'asBuilt'>>
+}
+
+export type HouseAdsFile = 'init' | 'consent' | 'banner' | 'native' | 'interstitial'
+
+export interface HouseAdsAnswer {
+  status?: number
+  json?: unknown
+  /** Held back this long before answering. */
+  delayMs?: number
+}
+
+const houseAdsDefaults: Partial<Record<HouseAdsFile, HouseAdsAnswer>> = {
+  consent: { json: { consentRequired: false } },
+  interstitial: { json: [] },
 }
 
 export interface Phone {
@@ -66,6 +86,18 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
   })
   // Nothing leaves the machine: every request that is not to loopback is refused.
   await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort())
+  const houseAds = { ...houseAdsDefaults, ...options.houseAds }
+  await context.route(/\/house-ads\/(\w+)\.json(\?|$)/, async (route) => {
+    const file = /\/house-ads\/(\w+)\.json/.exec(route.request().url())?.[1] as HouseAdsFile
+    const answer = houseAds[file]
+    if (answer === undefined || answer === 'asBuilt') return route.fallback()
+    if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs))
+    await route.fulfill({
+      status: answer.status ?? 200,
+      contentType: 'application/json',
+      body: JSON.stringify(answer.json ?? null),
+    })
+  })
   const hostCalls: HostCall[] = []
   const consoleLines: string[] = []
   const answer = options.answer ?? (() => true)

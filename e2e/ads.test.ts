@@ -1,0 +1,260 @@
+import assert from 'node:assert/strict'
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test'
+import type { Page } from 'playwright-core'
+import { startCrashIngest, type CrashIngest } from '../test-peers/crash-ingest.mjs'
+import { startStatsPeer, type PeerRequest, type StatsPeer } from '../test-peers/stats-peer.mjs'
+import {
+  closeAll,
+  eventually,
+  openPhone,
+  pageSettled,
+  waitForDashboard,
+  type HostCall,
+  type Phone,
+  type PhoneOptions,
+} from './harness'
+
+const apiId = '3b9f6c2e-8a41-4d7e-b5c0-91e2f4a7d638'
+const signingKey = '5f3a9c1e'
+
+let peer: StatsPeer
+let phone: Phone | undefined
+
+before(async () => {
+  peer = await startStatsPeer({ port: Number(process.env.E2E_STATS_PORT), apiId, signingKey })
+})
+after(async () => {
+  await closeAll()
+  await peer.close()
+})
+beforeEach(() => {
+  peer.requests.length = 0
+  peer.setAnswer({ json: {} })
+})
+afterEach(async () => {
+  if (phone) {
+    const errors = phone.console.filter((line) => line.startsWith('pageerror'))
+    await phone.close()
+    phone = undefined
+    assert.deepEqual(errors, [], 'no uncaught error in the page')
+  }
+})
+
+// With every draw at one half, the interstitials start after four completed moves.
+const halfDraws = 'Math.random = () => 0.5'
+
+async function open(options: PhoneOptions = {}): Promise<Phone> {
+  phone = await openPhone({ initScript: halfDraws, ...options })
+  return phone
+}
+
+const events = (calls: HostCall[], eventId: string) =>
+  calls.filter((call) => call.method === 'logEvent' && call.args.eventId === eventId)
+
+const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Interstitial ad' })
+const shownRegion = (page: Page, name: string) =>
+  page.locator('[data-route]:not([aria-hidden="true"])').getByRole('region', { name })
+
+async function openGallery(page: Page): Promise<void> {
+  await page.getByText('Feliz Navidad', { exact: true }).first().tap()
+  await shownRegion(page, 'Gallery page').waitFor()
+  await pageSettled(page)
+}
+
+async function tapTile(page: Page): Promise<void> {
+  await page.locator('[data-gallery-tile="0"]').tap()
+}
+
+async function viewerShown(page: Page): Promise<void> {
+  await page.locator('[data-route]:not([aria-hidden="true"]) .pswp').waitFor()
+  await pageSettled(page)
+}
+
+async function backToGallery(page: Page): Promise<void> {
+  await page.goBack()
+  await shownRegion(page, 'Gallery page').waitFor()
+  await pageSettled(page)
+}
+
+/** Four moves: splash to dashboard, to a gallery, into the viewer and back. */
+async function fourMoves(page: Page): Promise<void> {
+  await waitForDashboard(page)
+  await openGallery(page)
+  await tapTile(page)
+  await viewerShown(page)
+  await backToGallery(page)
+  assert.equal(await interstitial(page).count(), 0, 'no interstitial before the threshold')
+}
+
+async function showAndClose(page: Page): Promise<void> {
+  await tapTile(page)
+  await interstitial(page).waitFor()
+  await page.getByRole('button', { name: 'Close ad' }).tap()
+  await viewerShown(page)
+}
+
+describe('ads start-up', () => {
+  it('prints the adapters, shows the banner and logs one impression of it', async () => {
+    const { page, console, hostCalls } = await open()
+    await waitForDashboard(page)
+    assert.deepEqual(
+      console.filter((line) => line.startsWith(':::Admob')),
+      [':::Admob adapters:::'],
+    )
+    assert.ok(console.some((line) => line.startsWith('HouseAds::')))
+    const banner = page.getByRole('region', { name: 'Dashboard page' }).getByLabel('Banner ad')
+    await banner.waitFor()
+    await eventually(() => events(hostCalls, 'v3-imp-banner-ad').length === 1, 'the impression')
+    assert.deepEqual(events(hostCalls, 'v3-imp-banner-ad')[0]?.args.parameters, {
+      name: 'adMobBanner',
+    })
+    await eventually(
+      () => console.some((line) => line.startsWith('Admob banner imp ')),
+      'the developer-log line',
+    )
+    const box = await banner.boundingBox()
+    assert.deepEqual([box?.width, box?.height], [320, 50])
+    await phone?.screenshot('ads-dashboard')
+  })
+
+  it('goes on to the first screen when the SDK takes five seconds to start', async () => {
+    const { page, console } = await open({ houseAds: { init: { json: {}, delayMs: 5000 } } })
+    await waitForDashboard(page)
+    assert.ok(console.includes(':::Admob initialize timeout:::'))
+    assert.ok(!console.includes(':::Admob adapters:::'))
+  })
+
+  it('leaves only the border and padding of a bar whose banner does not fill', async () => {
+    const { page } = await open({ houseAds: { banner: { json: [] } } })
+    await waitForDashboard(page)
+    const bar = shownRegion(page, 'Dashboard page').locator('[data-banner-slot="on"]')
+    await bar.locator('[data-banner-view="failed"]').waitFor({ state: 'attached' })
+    const box = await bar.boundingBox()
+    assert.ok(box && box.height > 24 && box.height < 25, `bar height ${box?.height}`)
+  })
+
+  it('fills the native card and logs it once; without fill the card leaves', async () => {
+    const { page, hostCalls } = await open()
+    await waitForDashboard(page)
+    await page.getByLabel('Native ad').waitFor()
+    await eventually(() => events(hostCalls, 'v3-imp-native-ad').length === 1, 'the native event')
+    await phone?.close()
+
+    const { page: bare } = await open({ houseAds: { native: { json: [] } } })
+    await waitForDashboard(bare)
+    await bare.locator('[data-native-ad-card]').waitFor({ state: 'detached' })
+    await phone?.screenshot('ads-dashboard-without-native')
+  })
+
+  it('asks for consent on a first visit when it is required, never once answered', async () => {
+    const consent = { consent: { json: { consentRequired: true } } }
+    const { page } = await open({ houseAds: consent })
+    const form = page.getByRole('dialog', { name: /consent|consentimiento|anuncios/i })
+    await form.waitFor()
+    await phone?.screenshot('ads-consent-form')
+    await form.getByRole('button', { name: 'Consent', exact: true }).tap()
+    await form.waitFor({ state: 'detached' })
+    await page.reload()
+    await waitForDashboard(page)
+    await page.getByLabel('Native ad').waitFor()
+    assert.equal(await form.count(), 0)
+  })
+})
+
+describe('a host whose consent channel fails', () => {
+  let ingest: CrashIngest
+  before(async () => {
+    ingest = await startCrashIngest({ port: Number(process.env.E2E_INGEST_PORT) })
+  })
+  after(() => ingest.close())
+
+  it('sends one crash report with the hint and shows no ads', async () => {
+    const { page } = await open({
+      // Every draw at zero keeps the crash report in the one-in-ten sample.
+      initScript: 'Math.random = () => 0',
+      answer: (call) => {
+        if (call.channel === 'ump_outdate') throw new Error('MissingPluginException')
+        return true
+      },
+    })
+    await waitForDashboard(page)
+    const hinted = () =>
+      ingest
+        .events()
+        .filter((event) => 'Exception in ads initialization: ' in (event.extra ?? {}))
+    await eventually(() => hinted().length === 1, 'the crash report')
+    assert.equal(await page.locator('[data-banner-view]').count(), 0)
+    assert.equal(await page.locator('[data-native-ad-card]').count(), 0)
+  })
+})
+
+describe('interstitials between activities', () => {
+  it('shows one after the drawn threshold and runs the move once when closed', async () => {
+    const { page, hostCalls } = await open({ houseAds: { interstitial: 'asBuilt' } })
+    await fourMoves(page)
+    const movesBefore = events(hostCalls, 'v3-navigation').length
+    await tapTile(page)
+    await interstitial(page).waitFor()
+    await phone?.screenshot('ads-interstitial')
+    // The move waits for the ad.
+    assert.equal(events(hostCalls, 'v3-navigation').length, movesBefore)
+    await eventually(
+      () => events(hostCalls, 'v3-imp-interstitial-ad').length === 1,
+      'the impression',
+    )
+    const report = await peer.waitFor((request: PeerRequest) => request.path === '/v3/event/')
+    assert.equal(report.signatureValid, true)
+    await page.getByRole('button', { name: 'Close ad' }).tap()
+    await viewerShown(page)
+    assert.equal(events(hostCalls, 'v3-navigation').length, movesBefore + 1)
+    assert.equal(await page.locator('[data-route]').count(), 3)
+  })
+
+  it('closes the ad on back and runs the taken-over move once, and no other', async () => {
+    const { page, hostCalls } = await open({ houseAds: { interstitial: 'asBuilt' } })
+    await fourMoves(page)
+    const movesBefore = events(hostCalls, 'v3-navigation').length
+    await tapTile(page)
+    await interstitial(page).waitFor()
+    await page.goBack()
+    await viewerShown(page)
+    assert.equal(await interstitial(page).count(), 0)
+    assert.equal(events(hostCalls, 'v3-navigation').length, movesBefore + 1)
+    assert.equal(await page.locator('[data-route]').count(), 3)
+  })
+
+  for (const [name, answer, tooSoonMs, laterMs] of [
+    ['the configured 30 s', {}, 29_000, 2_000],
+    ['a server interval of two minutes', { interstitialDelay: 120_000 }, 31_000, 90_000],
+  ] as const) {
+    it(`keeps ${name} between two`, async () => {
+      peer.setAnswer({ json: answer })
+      const { page } = await open({ houseAds: { interstitial: 'asBuilt' } })
+      await fourMoves(page)
+      await page.clock.install()
+      await showAndClose(page)
+      await backToGallery(page)
+      await page.clock.fastForward(tooSoonMs)
+      await tapTile(page)
+      await viewerShown(page)
+      assert.equal(await interstitial(page).count(), 0, 'too soon for another')
+      await backToGallery(page)
+      await page.clock.fastForward(laterMs)
+      await tapTile(page)
+      await interstitial(page).waitFor()
+    })
+  }
+
+  it('shows none while the statistics server says the app is not enabled', async () => {
+    peer.setAnswer({ json: { isEnabled: false } })
+    const { page, console } = await open({ houseAds: { interstitial: 'asBuilt' } })
+    await eventually(
+      () => console.some((line) => line.startsWith('Ping answer <- {"isEnabled":false')),
+      'the answer',
+    )
+    await fourMoves(page)
+    await tapTile(page)
+    await viewerShown(page)
+    assert.equal(await interstitial(page).count(), 0)
+  })
+})
