@@ -26,7 +26,10 @@ if (isMain && process.env.UV_THREADPOOL_SIZE === undefined) {
 }
 
 // Loaded only past that point, so the first process never loads sharp for nothing.
-const render = await import('./pictures/render.mjs').catch((error) => {
+const [render, houseAds] = await Promise.all([
+  import('./pictures/render.mjs'),
+  import('./pictures/house-ads.mjs'),
+]).catch((error) => {
   const message = `cannot load the picture renderer (is sharp installed?): ${error.message}`
   if (!isMain) throw new Error(message, { cause: error })
   console.error(`pictures: failed: ${message}`)
@@ -167,12 +170,15 @@ export async function generateAll({
   if (assets.length === 0)
     throw new Error(`no pictures are named under ${join(rootDir, 'src', 'app', 'lumidora')}`)
   const { outputs, manifest } = planOutputs(assets)
+  const houseAdsInputs = await houseAds.readHouseAdsInputs(rootDir)
+  if (houseAdsInputs) outputs.push(...houseAds.planHouseAds(houseAdsInputs))
   const stampFile = join(outDir, 'derived', '.stamp')
   const manifestFile = join(outDir, 'derived', 'manifest.json')
   const stamp = createHash('sha256')
     .update(
       JSON.stringify({
         assets,
+        houseAdsInputs,
         sources: await generatorSources(),
         encoders: render.encoderVersions(),
       }),
