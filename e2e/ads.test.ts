@@ -130,7 +130,8 @@ describe('ads start-up', () => {
     const bar = shownRegion(page, 'Dashboard page').locator('[data-banner-slot="on"]')
     await bar.locator('[data-banner-view="failed"]').waitFor({ state: 'attached' })
     const box = await bar.boundingBox()
-    assert.ok(box && box.height > 24 && box.height < 25, `bar height ${box?.height}`)
+    // 16 above, 8 below and the half-pixel line, rounded to device pixels.
+    assert.ok(box && box.height >= 24 && box.height <= 25, `bar height ${box?.height}`)
   })
 
   it('fills the native card and logs it once; without fill the card leaves', async () => {
@@ -147,10 +148,15 @@ describe('ads start-up', () => {
   })
 
   it('asks for consent on a first visit when it is required, never once answered', async () => {
-    const consent = { consent: { json: { consentRequired: true } } }
+    const privacyPolicyUrl = 'https://policies.example/privacy'
+    const consent = { consent: { json: { consentRequired: true, privacyPolicyUrl } } }
     const { page } = await open({ houseAds: consent })
-    const form = page.getByRole('dialog', { name: /consent|consentimiento|anuncios/i })
+    const form = page.getByRole('dialog', { name: 'Tu privacidad' })
     await form.waitFor()
+    assert.equal(
+      await form.getByRole('link', { name: 'Política de privacidad' }).getAttribute('href'),
+      privacyPolicyUrl,
+    )
     await phone?.screenshot('ads-consent-form')
     await form.getByRole('button', { name: 'Consent', exact: true }).tap()
     await form.waitFor({ state: 'detached' })
@@ -179,12 +185,10 @@ describe('a host whose consent channel fails', () => {
     })
     await waitForDashboard(page)
     const hinted = () =>
-      ingest
-        .events()
-        .filter((event) => 'Exception in ads initialization: ' in (event.extra ?? {}))
+      ingest.events().filter((event) => 'Exception in ads initialization: ' in (event.extra ?? {}))
     await eventually(() => hinted().length === 1, 'the crash report')
     assert.equal(await page.locator('[data-banner-view]').count(), 0)
-    assert.equal(await page.locator('[data-native-ad-card]').count(), 0)
+    assert.equal(await page.locator('[data-native-ad-slot]').count(), 0)
   })
 })
 
@@ -224,7 +228,8 @@ describe('interstitials between activities', () => {
   })
 
   for (const [name, answer, tooSoonMs, laterMs] of [
-    ['the configured 30 s', {}, 29_000, 2_000],
+    // The clock also runs on by itself for the few seconds that the taps take.
+    ['the configured 30 s', {}, 20_000, 11_000],
     ['a server interval of two minutes', { interstitialDelay: 120_000 }, 31_000, 90_000],
   ] as const) {
     it(`keeps ${name} between two`, async () => {
