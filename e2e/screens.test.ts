@@ -64,7 +64,9 @@ function cellBoxes(page: Page) {
   return page.$$eval('[data-dashboard-grid] > div', (cells) =>
     cells.map((cell) => {
       const box = cell.getBoundingClientRect()
-      const label = cell.querySelector('h2, button')?.textContent ?? 'ad'
+      const label = cell.querySelector('[data-native-ad-card]')
+        ? 'ad'
+        : (cell.querySelector('h2, button')?.textContent ?? '')
       return { label, left: box.left, top: box.top, width: box.width, height: box.height }
     }),
   )
