@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { AdError, BannerAd, NativeAd } from '../ads-sdk'
 import { bannerSize, defaultAdRequest } from '../ads-sdk'
 import { loadErrorCodes } from './ad-errors'
-import { maxAnswerBytes } from './house-ads-server'
+import { houseAdsUrl, maxAnswerBytes } from './house-ads-server'
 import {
   bannerCreative,
   listOf,
@@ -86,6 +86,12 @@ describe('an ad load', () => {
     )
     detach()
     expect(box.childElementCount).toBe(0)
+  })
+
+  it('keeps a unit id with query characters inside its own value', () => {
+    const url = houseAdsUrl('banner', 'a&unit=b#c d')
+    expect(url.search).toBe('?unit=a%26unit%3Db%23c%20d')
+    expect(url.searchParams.getAll('unit')).toEqual(['a&unit=b#c d'])
   })
 
   it('shows creative texts as text, never as markup', async () => {
