@@ -151,6 +151,7 @@ function interstitialSvg(app) {
 const png = (svg) =>
   sharp(Buffer.from(svg)).png({ compressionLevel: 9, palette: true, quality: 90 }).toBuffer()
 const jpeg = (svg) => sharp(Buffer.from(svg)).jpeg({ quality: 78, mozjpeg: true }).toBuffer()
+const picture = (name) => `creatives/${name}`
 const json = (value) => async () => Buffer.from(`${JSON.stringify(value, null, 2)}\n`)
 
 /**
@@ -159,7 +160,6 @@ const json = (value) => async () => Buffer.from(`${JSON.stringify(value, null, 2
  * @returns {{ path: string, cost: number, make: () => Promise<Buffer> }[]}
  */
 export function planHouseAds({ storeUrl, privacyPolicyUrl, publisher }) {
-  const picture = (name) => `creatives/${name}`
   const files = []
   const add = (path, cost, make) => files.push({ path: `house-ads/${path}`, cost, make })
   for (const app of apps) {

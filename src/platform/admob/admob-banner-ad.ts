@@ -34,9 +34,17 @@ function present(banner: OverlayBanner): void {
     adSize: BannerAdSize.BANNER,
     position: BannerAdPosition.BOTTOM_CENTER,
     margin: 0,
-  }).catch((error: unknown) => {
-    if (holder() === banner) events.failed(toAdError(error))
-  })
+  }).catch((error: unknown) => fail(banner, toAdError(error)))
+}
+
+/** The banner's load failed: it lets go of the overlay, and the one before takes it back. */
+function fail(banner: OverlayBanner, error: AdMobError): void {
+  const at = live.indexOf(banner)
+  if (at < 0) return
+  live.splice(at, 1)
+  banner.onFailed(error)
+  const previous = holder()
+  if (at === live.length && previous) present(previous)
 }
 
 const events = {
@@ -49,11 +57,7 @@ const events = {
   },
   failed(error: AdMobError) {
     const banner = holder()
-    if (!banner) return
-    live.pop()
-    banner.onFailed(error)
-    const previous = holder()
-    if (previous) present(previous)
+    if (banner) fail(banner, error)
   },
   impression() {
     holder()?.onImpression()

@@ -8,13 +8,12 @@ export const bannerImpressionDelayMs = 1000
 export function watchBannerImpression(view: HTMLElement, onImpression: () => void): () => void {
   let halfInView = typeof IntersectionObserver === 'undefined'
   let timer: ReturnType<typeof setTimeout> | undefined
-  let done = false
+  let over = false
 
   const update = () => {
     const seen = halfInView && document.visibilityState === 'visible'
-    if (seen && timer === undefined && !done) {
+    if (seen && timer === undefined && !over) {
       timer = setTimeout(() => {
-        done = true
         stop()
         onImpression()
       }, bannerImpressionDelayMs)
@@ -41,6 +40,7 @@ export function watchBannerImpression(view: HTMLElement, onImpression: () => voi
   update()
 
   function stop() {
+    over = true
     observer?.disconnect()
     document.removeEventListener('visibilitychange', update)
     if (timer !== undefined) clearTimeout(timer)

@@ -21,8 +21,8 @@ export type Fetch = (input: string, init?: RequestInit) => Promise<Response>
 
 export function houseAdsUrl(file: HouseAdsFile, unitId?: string): URL {
   const url = new URL(`${import.meta.env.BASE_URL}house-ads/${file}.json`, document.baseURI)
-  // The unit id is data; URLSearchParams percent-encodes it, so it can only ever be the value.
-  if (unitId !== undefined) url.search = new URLSearchParams({ unit: unitId }).toString()
+  // The unit id is data: percent-encoded, it can only ever be the value of `unit`.
+  if (unitId !== undefined) url.search = `?unit=${encodeURIComponent(unitId)}`
   return url
 }
 

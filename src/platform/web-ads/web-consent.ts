@@ -53,6 +53,7 @@ export function createWebConsentService(environment: WebAdsEnvironment): Consent
   }
 
   return {
+    // The house ads have no regions or test devices: the parameters change nothing here.
     requestConsentInfoUpdate(_parameters, onSuccess, onFailure) {
       void requestHouseAds(environment.fetch, 'consent').then((answer) => {
         const read = answer.kind === 'json' ? readConsentInfo(answer.value, answer.url) : undefined
