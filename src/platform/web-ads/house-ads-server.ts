@@ -9,6 +9,12 @@ export type HouseAdsFile = 'init' | 'consent' | 'banner' | 'native' | 'interstit
 /** Far above any real list of creatives; an answer past it is not read to the end. */
 export const maxAnswerBytes = 64 * 1024
 
+/**
+ * A server that never answers would leave its ad loading for good, and an interstitial unit
+ * that is loading is never asked again.
+ */
+export const answerTimeLimitMs = 30_000
+
 export type ServerAnswer =
   /** A readable JSON answer; `url` is where it came from, for addresses relative to it. */
   | { kind: 'json'; value: unknown; url: URL }
@@ -60,11 +66,16 @@ export async function requestHouseAds(
   fetchAnswer: Fetch,
   file: HouseAdsFile,
   unitId?: string,
+  timeLimitMs = answerTimeLimitMs,
 ): Promise<ServerAnswer> {
   const url = houseAdsUrl(file, unitId)
   let response: Response
   try {
-    response = await fetchAnswer(url.href, { credentials: 'same-origin', cache: 'no-cache' })
+    response = await fetchAnswer(url.href, {
+      credentials: 'same-origin',
+      cache: 'no-cache',
+      signal: AbortSignal.timeout(timeLimitMs),
+    })
   } catch (error) {
     return { kind: 'networkError', reason: message(error) }
   }
