@@ -27,6 +27,8 @@ export interface PhoneOptions {
   initScript?: string
   /** Lets the app install its service worker (blocked by default). */
   serviceWorkers?: boolean
+  /** Starts the page's clock at this time (ms since 1970), for tests that move days. */
+  startTime?: number
 }
 
 export interface Phone {
@@ -95,6 +97,7 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
     }
   })()`)
   if (options.initScript) await context.addInitScript(options.initScript)
+  if (options.startTime !== undefined) await context.clock.install({ time: options.startTime })
   const page = await context.newPage()
   page.on('console', (message) => consoleLines.push(message.text()))
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`))
