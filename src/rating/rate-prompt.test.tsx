@@ -72,11 +72,11 @@ async function setUp(options: SetUpOptions = {}) {
   // The start's own writes are not what the tests look at.
   writes.length = 0
   /** A page frame at `time`. */
-  const frameAt = async (time: number) => {
+  const frameAt = async (time: number, asking = context) => {
     clock.now = time
-    await act(async () => prompt.maybeShow(context))
+    await act(async () => prompt.maybeShow(asking))
   }
-  return { prompt, navigator, writes, steps, refusal, frameAt }
+  return { prompt, navigator, context, writes, steps, refusal, frameAt }
 }
 
 function dialogShown(): boolean {
@@ -204,6 +204,16 @@ describe('when the rating dialog shows', () => {
     await frameAt(dueAfterFirstStart)
     expect(navigator.routes.map((route) => route.kind)).toEqual(['page', 'page'])
     expect(writes).toEqual([])
+  })
+
+  it('counts as dismissed when the page goes away as the dialog opens', async () => {
+    const { frameAt, context, navigator, writes } = await setUp()
+    let asked = 0
+    // Shown when the frame asks; gone by the time the dialog would open.
+    await frameAt(dueAfterFirstStart, { ...context, isPageShown: () => ++asked === 1 })
+    await waitFor(() => expect(writes).toHaveLength(3))
+    expect(navigator.routes.map((route) => route.kind)).toEqual(['page'])
+    expect(writes[0]).toEqual([minimumDateKey, dueAfterFirstStart + dayMs])
   })
 })
 

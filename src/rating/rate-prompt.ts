@@ -30,12 +30,12 @@ export class RatePrompt {
   private static shared: RatePrompt | undefined
 
   /** Sets up the one prompt of the process and starts reading its memory; later calls keep it. */
-  static setUp(config: AppConfig, services?: Partial<RatePromptServices>): RatePrompt {
+  static setUp(config: AppConfig): RatePrompt {
     if (!RatePrompt.shared) {
       RatePrompt.shared = new RatePrompt(config.ratePrompt, {
-        preferences: services?.preferences ?? loadPreferences(),
-        storeLauncher: services?.storeLauncher ?? platformStoreLauncher(),
-        now: services?.now ?? Date.now,
+        preferences: loadPreferences(),
+        storeLauncher: platformStoreLauncher(),
+        now: Date.now,
       })
       void RatePrompt.shared.start()
     }
