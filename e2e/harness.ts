@@ -33,6 +33,8 @@ export interface PhoneOptions {
    * 'asBuilt' serves the file the build ships.
    */
   houseAds?: Partial<Record<HouseAdsFile, HouseAdsAnswer | 'asBuilt'>>
+  /** Starts the page's clock at this time (ms since 1970), for tests that move days. */
+  startTime?: number
 }
 
 export type HouseAdsFile = 'init' | 'consent' | 'banner' | 'native' | 'interstitial'
@@ -127,6 +129,7 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
     }
   })()`)
   if (options.initScript) await context.addInitScript(options.initScript)
+  if (options.startTime !== undefined) await context.clock.install({ time: options.startTime })
   const page = await context.newPage()
   page.on('console', (message) => consoleLines.push(message.text()))
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`))

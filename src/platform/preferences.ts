@@ -1,8 +1,10 @@
 import { Preferences } from '@capacitor/preferences'
 
 /**
- * Key-value preferences. Values are stored as JSON texts and checked on read: a value of the
- * wrong type reads as absent, so one bad entry never discards the rest.
+ * Key-value preferences. Values are stored as JSON texts and checked on read, key by key: an
+ * absent key reads as undefined, and a value of another type (or no JSON at all) fails that
+ * one read with a `StoredValueError`, so a caller can tell a fresh store from a damaged entry
+ * and one bad entry never discards the rest.
  */
 export interface PreferencesStore {
   getBool(key: string): Promise<boolean | undefined>
@@ -11,25 +13,42 @@ export interface PreferencesStore {
   setInt(key: string, value: number): Promise<void>
 }
 
-async function readJson(key: string): Promise<unknown> {
-  const { value } = await Preferences.get({ key })
-  if (value === null) return undefined
-  try {
-    return JSON.parse(value) as unknown
-  } catch {
-    return undefined
+export class StoredValueError extends Error {
+  constructor(key: string, expected: string) {
+    super(`The preference "${key}" holds no ${expected}`)
+    this.name = 'StoredValueError'
   }
 }
 
+const noValue = Symbol('no value')
+
+async function readJson(key: string): Promise<unknown> {
+  const { value } = await Preferences.get({ key })
+  if (value === null) return noValue
+  try {
+    return JSON.parse(value) as unknown
+  } catch {
+    return value
+  }
+}
+
+async function read<T>(
+  key: string,
+  expected: string,
+  holds: (value: unknown) => value is T,
+): Promise<T | undefined> {
+  const value = await readJson(key)
+  if (value === noValue) return undefined
+  if (!holds(value)) throw new StoredValueError(key, expected)
+  return value
+}
+
+const isBool = (value: unknown): value is boolean => typeof value === 'boolean'
+const isInt = (value: unknown): value is number => Number.isSafeInteger(value)
+
 export const capacitorPreferences = {
-  async getBool(key) {
-    const value = await readJson(key)
-    return typeof value === 'boolean' ? value : undefined
-  },
-  async getInt(key) {
-    const value = await readJson(key)
-    return Number.isSafeInteger(value) ? (value as number) : undefined
-  },
+  getBool: (key) => read(key, 'truth value', isBool),
+  getInt: (key) => read(key, 'integer', isInt),
   async setBool(key, value) {
     await Preferences.set({ key, value: JSON.stringify(value) })
   },

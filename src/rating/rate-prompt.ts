@@ -1,4 +1,12 @@
-import type { Navigator } from '../toolkit/navigator'
+import type { AppConfig, RatePromptConfig } from '../app/config/app-config'
+import { developerLog } from '../platform/developer-log'
+import { loadPreferences, type PreferencesStore } from '../platform/preferences'
+import { platformStoreLauncher, type StoreLauncher } from '../platform/store-launcher'
+import { addPostFrameCallback } from '../toolkit/after-frame'
+import type { Navigator, ShownDialog } from '../toolkit/navigator'
+import { eventOfChoice, type RateChoice } from './rate-choice'
+import { createRateRules, type Clock, type RateEvent, type RateRule } from './rate-rules'
+import { showRatingDialog } from './show-rating-dialog'
 
 /** What a page hands over when it asks whether to prompt for a rating. */
 export interface RatePromptContext {
@@ -7,10 +15,120 @@ export interface RatePromptContext {
   isPageShown: () => boolean
 }
 
+export interface RatePromptServices {
+  /** The preferences store, got once per process. */
+  preferences: Promise<PreferencesStore>
+  storeLauncher: StoreLauncher
+  now: Clock
+}
+
 /**
- * Asked by every activity page after each frame it builds. The prompt's rules are not in yet,
- * so no page is ever prompted.
+ * Asks for a store rating a day after the first start and a day after each "later", never
+ * again after "RATE" or "NO THANKS". Its memory is the rules' keys in the preferences store.
  */
+export class RatePrompt {
+  private static shared: RatePrompt | undefined
+
+  /** Sets up the one prompt of the process and starts reading its memory; later calls keep it. */
+  static setUp(config: AppConfig): RatePrompt {
+    if (!RatePrompt.shared) {
+      RatePrompt.shared = new RatePrompt(config.ratePrompt, {
+        preferences: loadPreferences(),
+        storeLauncher: platformStoreLauncher(),
+        now: Date.now,
+      })
+      void RatePrompt.shared.start()
+    }
+    return RatePrompt.shared
+  }
+
+  static get instance(): RatePrompt | undefined {
+    return RatePrompt.shared
+  }
+
+  private readonly rules: readonly RateRule[]
+  private ready = false
+  // Pages ask after every frame and the rules change only once a button is chosen, so a page
+  // rebuilding under the dialog would otherwise stack a second one over it.
+  private dialogShown = false
+
+  constructor(
+    private readonly config: RatePromptConfig,
+    private readonly services: RatePromptServices,
+  ) {
+    this.rules = createRateRules(config, services.now)
+  }
+
+  get isReady(): boolean {
+    return this.ready
+  }
+
+  /**
+   * Reads the rules' memory and counts this start. Any failure (no store, a stored value of
+   * the wrong type or range, a write refused) leaves the prompt silent for the whole run, and
+   * a damaged value is never overwritten: nothing is written before every rule has read.
+   */
+  async start(): Promise<void> {
+    try {
+      const store = await this.services.preferences
+      for (const rule of this.rules) await rule.read(store)
+      await this.handle('started')
+      this.ready = true
+    } catch (error) {
+      developerLog(`Rate prompt off for this run: ${String(error)}`)
+    }
+  }
+
+  /** Shows the rating dialog when every rule is met and the asking page is the one shown. */
+  maybeShow(context: RatePromptContext): void {
+    if (!this.ready || this.dialogShown || !context.isPageShown()) return
+    if (!this.rules.every((rule) => rule.isMet())) return
+    this.dialogShown = true
+    void this.runDialog(context)
+      .catch((error: unknown) => developerLog(`Rate prompt: ${String(error)}`))
+      .finally(() => (this.dialogShown = false))
+  }
+
+  private async runDialog({ navigator, isPageShown }: RatePromptContext): Promise<void> {
+    await this.handle('dialogOpened')
+    if (!isPageShown()) return this.handle('laterPressed')
+    // The first button chosen decides; taps while it is being saved change nothing.
+    let chosen: Promise<void> | undefined
+    const dialog: ShownDialog<RateChoice> = showRatingDialog(
+      navigator,
+      this.config.message,
+      (choice) => void (chosen ??= this.choose(choice, dialog)),
+    )
+    await dialog.result
+    await (chosen ?? this.handle('laterPressed'))
+  }
+
+  private async choose(choice: RateChoice, dialog: ShownDialog<RateChoice>): Promise<void> {
+    try {
+      await this.handle(eventOfChoice[choice])
+    } catch (error) {
+      // The rules hold the choice for this run even when the store refused it: close anyway.
+      developerLog(`Rate prompt choice not saved: ${String(error)}`)
+    }
+    dialog.close(choice)
+    if (choice !== 'rate') return
+    // The store opens over a screen that no longer shows the dialog.
+    await new Promise<void>((resolve) => addPostFrameCallback(resolve))
+    await this.services.storeLauncher.openStorePage(this.config.storeId)
+  }
+
+  /** Gives `event` to every rule; when any changed, saves them all in order, then `saved`. */
+  private async handle(event: RateEvent): Promise<void> {
+    let changed = false
+    for (const rule of this.rules) changed = rule.react(event) || changed
+    if (!changed) return
+    const store = await this.services.preferences
+    for (const rule of this.rules) await rule.save(store)
+    await this.handle('saved')
+  }
+}
+
+/** Asked by every activity page after each frame it builds. */
 export function maybeShowRatePrompt(context: RatePromptContext): void {
-  void context
+  RatePrompt.instance?.maybeShow(context)
 }

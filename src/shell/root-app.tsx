@@ -8,6 +8,7 @@ import { muiThemeFor } from '../toolkit/mui-theme'
 import { Navigator, NavigatorView } from '../toolkit/navigator'
 import { SnackBarHost } from '../toolkit/snack-bar-host'
 import { ToolkitTextsProvider, toolkitTextsFor } from '../toolkit/toolkit-texts'
+import { RatePrompt } from '../rating'
 import { CrashReportNavigatorObserver } from '../stats'
 import { ActivityNavigator } from './activity-navigator'
 import { ActivityRouteObserver } from './activity-route-observer'
@@ -50,6 +51,9 @@ function RootAppBody({ config, pages, preferredLocales }: RootAppProps) {
     const base = muiThemeFor(config.theme)
     return direction === 'rtl' ? { ...base, direction } : base
   }, [config.theme, direction])
+
+  // Once per process: a second root app keeps the prompt the first one set up.
+  useEffect(() => void RatePrompt.setUp(config), [config])
 
   useEffect(() => {
     document.title = config.appName
