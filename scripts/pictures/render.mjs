@@ -17,6 +17,7 @@ const sceneFor = (picture) =>
     width: picture.width,
     height: picture.height,
     animated: picture.frames > 1,
+    titleScrim: picture.role === 'card',
   })
 
 /**
