@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict'
+import { readFile } from 'node:fs/promises'
 import { after, describe, it } from 'node:test'
-import type { Page } from 'playwright-core'
+import type { Download, Page } from 'playwright-core'
 import sharp from 'sharp'
-import { closeAll, openPhone, waitForDashboard } from './harness'
+import { closeAll, openPhone, pageSettled, waitForDashboard } from './harness'
 
 after(closeAll)
 
@@ -87,6 +88,84 @@ describe('card titles', () => {
     const failing = found.filter(([, ratio]) => ratio < 3)
     assert.deepEqual(failing, [], `every title: ${JSON.stringify(found)}`)
     console.log(`card title contrast: ${found.map(([t, r]) => `${t} ${r}:1`).join(', ')}`)
+    await phone.close()
+  })
+})
+
+const shown = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last()
+const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true })
+
+/** A phone without a host, on the viewer at the given tile of a gallery. */
+async function viewerWithoutHost(gallery: string, position: number) {
+  const phone = await openPhone({ withHost: false })
+  const { page } = phone
+  await waitForDashboard(page)
+  await page.getByText(gallery, { exact: true }).first().tap()
+  await page.getByRole('region', { name: 'Gallery page' }).waitFor()
+  await pageSettled(page)
+  await page.locator(`[data-gallery-tile="${position}"]`).tap()
+  await shown(page).locator('[data-photo-pager]').waitFor()
+  await pageSettled(page)
+  return phone
+}
+
+/** Waits for the snack bar to have finished coming in, so a screenshot shows it as it stays. */
+async function snackBarSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const bar = document.querySelector('[role="status"]')?.parentElement
+    return bar !== null && bar !== undefined && bar.getAnimations({ subtree: true }).length === 0
+  })
+}
+
+async function downloaded(download: Download): Promise<Buffer> {
+  const path = await download.path()
+  assert.ok(path, 'the download was written')
+  return readFile(path)
+}
+
+describe('a browser without the services of a phone', () => {
+  it('offers to save the cropped picture when there is no wallpaper service', async () => {
+    const phone = await viewerWithoutHost('Feliz Navidad', 4)
+    const { page } = phone
+    await button(page, 'SET AS WALLPAPER').tap()
+    const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' })
+    await crop.waitFor()
+    await page.waitForFunction(
+      () => (document.querySelector('cropper-selection')?.getBoundingClientRect().width ?? 0) > 0,
+    )
+    await crop.tap()
+    await page.getByText('Lock screen', { exact: true }).tap()
+    const snack = page.getByRole('status')
+    await snack.getByText('😢 Wallpaper could not be applied.', { exact: true }).waitFor()
+    await snackBarSettled(page)
+    await phone.screenshot('web-user-wallpaper-save-offered')
+    const download = page.waitForEvent('download')
+    await snack.getByRole('button', { name: 'SAVE' }).tap()
+    const file = await download
+    assert.equal(file.suggestedFilename(), 'IMG 05.png')
+    const bytes = await downloaded(file)
+    assert.deepEqual([...bytes.subarray(0, 4)], [0x89, 0x50, 0x4e, 0x47])
+    // Cropped to the screen's shape, not the picture's own.
+    const { width = 0, height = 0 } = await sharp(bytes).metadata()
+    assert.ok(Math.abs(width / height - 412 / 915) < 0.02, `${width} x ${height}`)
+    await snack.getByText('Saved to Downloads as "IMG 05.png".', { exact: true }).waitFor()
+    await phone.close()
+  })
+
+  it('saves the picture when the browser cannot share files, and says where', async () => {
+    const phone = await viewerWithoutHost('Navidad en movimiento', 0)
+    const { page } = phone
+    assert.equal(await page.evaluate(() => 'share' in navigator), false)
+    const download = page.waitForEvent('download')
+    await button(page, 'Share').tap()
+    const file = await download
+    assert.match(file.suggestedFilename(), /^file_\d{13}\.gif$/)
+    assert.equal((await downloaded(file)).subarray(0, 3).toString('latin1'), 'GIF')
+    const snack = page.getByRole('status')
+    await snack.getByText(`Saved to Downloads as "${file.suggestedFilename()}".`).waitFor()
+    await page.getByText('Sharing', { exact: true }).waitFor({ state: 'detached' })
+    await snackBarSettled(page)
+    await phone.screenshot('web-user-share-saved')
     await phone.close()
   })
 })

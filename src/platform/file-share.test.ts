@@ -47,3 +47,17 @@ describe('sharing files through the Web Share API', () => {
     },
   )
 })
+
+describe('whether the browser shares files', () => {
+  it.each([
+    ['a sheet that takes them', sheet(true).share, true],
+    ['a sheet that refuses them', sheet(false).share, false],
+    // Web Share without canShare came before file sharing.
+    ['a sheet for text only', sheet().share, false],
+    ['no sheet', {}, false],
+  ] satisfies [string, WebShareFiles, boolean][])('given %s', (_, share, expected) => {
+    expect(
+      webFileShare(files, () => share).canShareFiles([{ name: 'a.gif', mimeType: 'image/gif' }]),
+    ).toBe(expected)
+  })
+})

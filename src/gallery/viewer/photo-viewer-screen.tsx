@@ -11,6 +11,7 @@ import { CropScreen } from '../actions/crop-screen'
 import { usePictureActionServices } from '../actions/picture-action-services'
 import { sharePicture } from '../actions/share-picture'
 import { startWallpaperFlow } from '../actions/start-wallpaper-flow'
+import { useResultSnackBar } from '../actions/result-snack-bar'
 import { usePictureActionReactions } from '../actions/use-picture-action-reactions'
 import { viewerActionHolders, wallpaperStateHolders } from '../actions/viewer-holders'
 import { PhotoPager } from './photo-pager'
@@ -96,6 +97,7 @@ function ViewingScreen({
   const theme = useTheme()
   const navigator = useNavigator()
   const isPageShown = useIsPageShown()
+  const showResult = useResultSnackBar()
   const onTop = useIsTopPage()
   const actions = viewerActionHolders.useHolder()
   const services = usePictureActionServices()
@@ -129,7 +131,7 @@ function ViewingScreen({
           }}
           onShare={() =>
             void sharePicture(
-              { navigator, isPageShown },
+              { navigator, isPageShown, showResult },
               pictures,
               pager.current?.pagePosition(),
               services,
