@@ -169,3 +169,88 @@ describe('a browser without the services of a phone', () => {
     await phone.close()
   })
 })
+
+/** What reached Firebase's web analytics queue, as gtag commands. */
+const measurementId = 'G-7QK2M4XN8R'
+
+function gtagCommands(page: Page): Promise<unknown[][]> {
+  return page.evaluate(() =>
+    ((window as unknown as { dataLayer?: ArrayLike<unknown>[] }).dataLayer ?? []).map((entry) =>
+      Array.from(entry),
+    ),
+  )
+}
+
+describe('analytics in a browser', () => {
+  it("go to Firebase's web analytics with the app's settings and events", async () => {
+    const phone = await openPhone({ withHost: false })
+    const { page } = phone
+    await waitForDashboard(page)
+    await page.getByText('Feliz Navidad', { exact: true }).first().tap()
+    await page.getByRole('region', { name: 'Gallery page' }).waitFor()
+    await page.waitForFunction(
+      () =>
+        ((window as unknown as { dataLayer?: ArrayLike<unknown>[] }).dataLayer ?? []).some(
+          (entry) => entry[0] === 'event' && entry[1] === 'v3-navigation',
+        ),
+      null,
+      { timeout: 15_000 },
+    )
+    const commands = await gtagCommands(page)
+    const events = commands.filter(([command]) => command === 'event') as [
+      string,
+      string,
+      Record<string, string>?,
+    ][]
+    // Each event is addressed to the app's data stream; its own parameters are the app's.
+    assert.deepEqual(
+      events.map(([, name, { send_to, ...parameters } = {}]) => [name, send_to, parameters]),
+      [
+        [
+          'v3-app-launch',
+          measurementId,
+          {
+            builderVersion: '2.78.2',
+            packageName: 'com.newtalvoro.dez7410.zez1566013',
+            projectId: '1566013',
+          },
+        ],
+        ['v3-navigation', measurementId, { to: 'DashboardActivity' }],
+        ['v3-navigation', measurementId, { to: 'GalleryActivity' }],
+      ],
+    )
+    assert.ok(
+      commands.some(
+        ([command, kind, settings]) =>
+          command === 'consent' &&
+          kind === 'default' &&
+          (settings as Record<string, string>).ad_user_data === 'denied',
+      ),
+      'ad consent denied',
+    )
+    const config = commands.find(([command]) => command === 'config')?.[2] as Record<
+      string,
+      unknown
+    >
+    assert.equal(config.send_page_view, false)
+    assert.equal(config.allow_google_signals, false)
+    await phone.close()
+  })
+
+  it('collect nothing when the stored switch says so', async () => {
+    const phone = await openPhone({
+      withHost: false,
+      initScript: `localStorage.setItem('CapacitorStorage.FIREBASE_ANALYTICS_ENABLED', 'false')`,
+    })
+    const { page } = phone
+    await waitForDashboard(page)
+    await page.getByText('Feliz Navidad', { exact: true }).first().tap()
+    await page.getByRole('region', { name: 'Gallery page' }).waitFor()
+    // Web analytics would have started by the time the page is idle again.
+    await page.evaluate(
+      () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })),
+    )
+    assert.deepEqual(await gtagCommands(page), [])
+    await phone.close()
+  })
+})
