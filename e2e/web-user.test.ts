@@ -3,9 +3,41 @@ import { readFile } from 'node:fs/promises'
 import { after, describe, it } from 'node:test'
 import type { Download, Page } from 'playwright-core'
 import sharp from 'sharp'
-import { closeAll, openPhone, pageSettled, waitForDashboard } from './harness'
+import {
+  closeAll,
+  openPhone as openHarnessPhone,
+  pageSettled,
+  type Phone,
+  type PhoneOptions,
+  waitForDashboard,
+} from './harness'
 
 after(closeAll)
+
+// Everything the page's policy refuses, so that each journey also proves the policy lets the
+// app do what it does.
+const recordViolations = `document.addEventListener('securitypolicyviolation', (event) => {
+  ;(window.cspViolations ??= []).push(event.violatedDirective + ' ' + event.blockedURI)
+})`
+
+const violations = (page: Page) =>
+  page.evaluate(() => (window as unknown as { cspViolations?: string[] }).cspViolations ?? [])
+
+const phones: Phone[] = []
+
+function openPhone(options: PhoneOptions = {}): Promise<Phone> {
+  const initScript = [recordViolations, options.initScript].filter(Boolean).join(';\n')
+  return openHarnessPhone({ ...options, initScript }).then((phone) => {
+    const close = phone.close
+    // A journey ends with the policy having refused nothing.
+    phone.close = async () => {
+      assert.deepEqual(await violations(phone.page), [], 'refused by the page policy')
+      await close()
+    }
+    phones.push(phone)
+    return phone
+  })
+}
 
 /** WCAG relative luminance of an sRGB colour, channels 0 to 255. */
 function luminance([r, g, b]: readonly number[]): number {
@@ -252,5 +284,72 @@ describe('analytics in a browser', () => {
     )
     assert.deepEqual(await gtagCommands(page), [])
     await phone.close()
+  })
+})
+
+describe('the installable page', () => {
+  it('has its icons, a Spanish description, a robots.txt and a manifest to install it by', async () => {
+    const phone = await openPhone()
+    const { page } = phone
+    const description = await page.locator('meta[name="description"]').getAttribute('content')
+    assert.match(description ?? '', /^Fondos de pantalla navideños/)
+    const found = await page.evaluate(async () => {
+      const manifestUrl = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')?.href
+      const manifest = manifestUrl ? await (await fetch(manifestUrl)).json() : {}
+      const icons = [
+        ...document.querySelectorAll<HTMLLinkElement>(
+          'link[rel="icon"], link[rel="apple-touch-icon"]',
+        ),
+      ].map((link) => [link.rel, link.href])
+      for (const icon of manifest.icons ?? [])
+        icons.push([icon.purpose ?? 'any', new URL(icon.src, location.href).href])
+      const sizes = await Promise.all(
+        icons.map(async ([rel, href]) => {
+          const picture = new Image()
+          picture.src = href ?? ''
+          await picture.decode()
+          return [rel, `${picture.naturalWidth}x${picture.naturalHeight}`]
+        }),
+      )
+      const robots = await fetch('/robots.txt')
+      return {
+        id: manifest.id,
+        description: manifest.description,
+        lang: manifest.lang,
+        sizes,
+        robots: [robots.status, robots.headers.get('content-type'), await robots.text()],
+      }
+    })
+    assert.equal(found.id, '/')
+    assert.equal(found.description, description)
+    assert.equal(found.lang, 'es')
+    assert.deepEqual(found.sizes, [
+      ['icon', '48x48'],
+      ['apple-touch-icon', '180x180'],
+      ['any', '192x192'],
+      ['any', '512x512'],
+      ['maskable', '512x512'],
+    ])
+    assert.deepEqual(found.robots, [200, 'text/plain; charset=utf-8', 'User-agent: *\nAllow: /\n'])
+    await phone.close()
+  })
+
+  it('refuses a script put into the page', async () => {
+    const phone = await openPhone()
+    const { page } = phone
+    await waitForDashboard(page)
+    const ran = await page.evaluate(async () => {
+      const refused = new Promise((resolve) =>
+        document.addEventListener('securitypolicyviolation', resolve, { once: true }),
+      )
+      const script = document.createElement('script')
+      script.textContent = 'window.injected = true'
+      document.body.append(script)
+      await refused
+      return (window as unknown as { injected?: boolean }).injected === true
+    })
+    assert.equal(ran, false)
+    assert.deepEqual(await violations(page), ['script-src-elem inline'])
+    await phone.context.close()
   })
 })
