@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict'
+import { readFileSync } from 'node:fs'
 import { readFile } from 'node:fs/promises'
+import { join } from 'node:path'
 import { after, describe, it } from 'node:test'
 import type { Download, Page } from 'playwright-core'
 import sharp from 'sharp'
@@ -351,5 +353,90 @@ describe('the installable page', () => {
     assert.equal(ran, false)
     assert.deepEqual(await violations(page), ['script-src-elem inline'])
     await phone.context.close()
+  })
+})
+
+const axeSource = readFileSync(
+  join(process.cwd(), 'node_modules', 'axe-core', 'axe.min.js'),
+  'utf8',
+)
+
+interface AxeViolation {
+  id: string
+  impact: string | null
+  help: string
+  nodes: { target: string[] }[]
+}
+
+/**
+ * The serious and critical faults axe-core finds on the whole screen as it is, whatever it
+ * holds: each as its rule, its impact and the first elements that break it.
+ */
+async function accessibilityFaults(page: Page): Promise<string[]> {
+  // Evaluated through the debugging protocol, which the page's policy does not govern.
+  await page.evaluate(axeSource)
+  const violations = await page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: { run(context: Document): Promise<{ violations: AxeViolation[] }> }
+      }
+    ).axe
+    return (await axe.run(document)).violations
+  })
+  return violations
+    .filter(({ impact }) => impact === 'serious' || impact === 'critical')
+    .map(
+      ({ id, impact, nodes }) =>
+        `${impact} ${id}: ${nodes
+          .slice(0, 3)
+          .map(({ target }) => target.join(' '))
+          .join(', ')}`,
+    )
+}
+
+describe('assistive technology', () => {
+  it('finds every screen labelled and ordered: splash, dashboard, gallery, viewer, crop screen', async () => {
+    const phone = await openPhone({ withHost: false })
+    const { page } = phone
+    const faults: Record<string, string[]> = {}
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor()
+    faults.splash = await accessibilityFaults(page)
+    await waitForDashboard(page)
+    faults.dashboard = await accessibilityFaults(page)
+    await page.getByText('Feliz Navidad', { exact: true }).first().tap()
+    await page.getByRole('region', { name: 'Gallery page' }).waitFor()
+    await pageSettled(page)
+    faults.gallery = await accessibilityFaults(page)
+    await page.locator('[data-gallery-tile="4"]').tap()
+    const viewer = page.getByRole('dialog', { name: 'Photo viewer' })
+    await viewer.locator('[data-photo-pager]').waitFor()
+    await pageSettled(page)
+    // The viewer's dialog holds its own controls.
+    await viewer.getByRole('button', { name: 'SET AS WALLPAPER', exact: true }).waitFor()
+    faults.viewer = await accessibilityFaults(page)
+    await viewer.getByRole('button', { name: 'SET AS WALLPAPER', exact: true }).tap()
+    await viewer.getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor()
+    faults.crop = await accessibilityFaults(page)
+    assert.deepEqual(faults, { splash: [], dashboard: [], gallery: [], viewer: [], crop: [] })
+    await phone.close()
+  })
+
+  it('finds the about page labelled, its headings in order', async () => {
+    const phone = await openPhone({ withHost: false })
+    const { page } = phone
+    await waitForDashboard(page)
+    await page.getByRole('button', { name: 'About' }).first().tap()
+    await page.getByRole('region', { name: 'About page' }).waitFor()
+    await pageSettled(page)
+    const levels = await page
+      .getByRole('region', { name: 'About page' })
+      .locator('h1, h2, h3, h4, h5, h6')
+      .evaluateAll((headings) => headings.map((heading) => Number(heading.tagName.slice(1))))
+    assert.ok(
+      levels.every((level, i) => i === 0 || level <= (levels[i - 1] ?? 0) + 1),
+      `heading levels ${levels.join(', ')}`,
+    )
+    assert.deepEqual(await accessibilityFaults(page), [])
+    await phone.close()
   })
 })

@@ -15,6 +15,9 @@ const analytics = {
   img: ['https://*.google-analytics.com', 'https://*.googletagmanager.com'],
 }
 
+// The gallery's check that the network is back: a request to a public host that always answers.
+const reachability = ['https://www.gstatic.com']
+
 /** "scheme://host[:port]" of an address; a DSN's key before the "@" is not part of it. */
 export function originOf(address) {
   return new URL(address).origin
@@ -22,7 +25,7 @@ export function originOf(address) {
 
 /**
  * The page's Content-Security-Policy: its own files, the statistics server and the crash-report
- * ingest it talks to, and web analytics. Inline scripts run only by their hash, so the page's
+ * ingest it talks to, the gallery's reachability check, and web analytics. Inline scripts run only by their hash, so the page's
  * one loader runs and nothing injected does. Styles may be inline: the UI toolkit writes its
  * styles at run time. Pictures may be data: (the boot splash travels inside the page) or blob:
  * (a picture read from the app's own files). Outside pages (the store, the privacy policy,
@@ -44,6 +47,7 @@ export function contentSecurityPolicy(html, { statsBaseUrl, crashReportDsn }) {
       "'self'",
       originOf(statsBaseUrl),
       originOf(crashReportDsn),
+      ...reachability,
       ...analytics.connect,
     ],
     'worker-src': ["'self'"],

@@ -46,7 +46,10 @@ function PhotoViewer({ activity, pictures, startIndex }: PhotoViewerScreenProps)
   const item = pictures[currentIndex]
 
   return (
+    // The dialog is the whole viewer: pictures, app bar, buttons and the crop screen.
     <Box
+      role="dialog"
+      aria-label="Photo viewer"
       sx={{
         position: 'absolute',
         inset: 0,
