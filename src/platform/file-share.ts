@@ -71,7 +71,7 @@ export function webFileShare(
  */
 export const capacitorFileShare = {
   canShareFiles: () => true,
-  async shareFiles(paths) {
+  async shareFiles(paths, _mimeTypes) {
     await Share.share({ files: paths.map((path) => `file://${encodeURI(path)}`) })
   },
 } satisfies FileShare
