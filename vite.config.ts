@@ -1,9 +1,21 @@
 import react from '@vitejs/plugin-react'
 import { defineConfig, loadEnv } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
+import { readFileSync } from 'node:fs'
+import serviceAddresses from './src/app/lumidora/service-addresses.json' with { type: 'json' }
 import { checkBuildOverrides } from './scripts/build-overrides.mjs'
+import { contentSecurityPolicyPlugin } from './scripts/content-security-policy-plugin.mjs'
 import { deferEntryUntilSplash } from './scripts/defer-entry-plugin.mjs'
 import { inlineBootPictures } from './scripts/inline-boot-pictures-plugin.mjs'
+import { robotsTxt } from './scripts/robots-txt-plugin.mjs'
+
+// The page's own description (index.html) is also the installed app's.
+function pageDescription(): string {
+  const html = readFileSync('index.html', 'utf8')
+  const description = /<meta\s+name="description"\s+content="([^"]+)"/.exec(html)?.[1]
+  if (!description) throw new Error('index.html has no meta description')
+  return description
+}
 
 // The installed app works offline after its first visit: the app itself, its fonts, the
 // dashboard's pictures and every grid thumbnail are stored up front; full pictures are kept as
@@ -13,8 +25,10 @@ function offlineApp() {
     registerType: 'autoUpdate',
     injectRegister: false,
     manifest: {
+      id: '/',
       name: 'Lumidora',
       short_name: 'Lumidora',
+      description: pageDescription(),
       lang: 'es',
       start_url: '/',
       display: 'standalone',
@@ -24,6 +38,12 @@ function offlineApp() {
       icons: [
         { src: '/derived/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
         { src: '/derived/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        {
+          src: '/derived/icons/maskable-512.png',
+          sizes: '512x512',
+          type: 'image/png',
+          purpose: 'maskable',
+        },
       ],
     },
     workbox: {
@@ -54,9 +74,22 @@ function offlineApp() {
 }
 
 export default defineConfig(({ mode }) => {
-  checkBuildOverrides(loadEnv(mode, process.cwd(), 'VITE_'))
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  checkBuildOverrides(env)
+  // The same addresses the app is built to talk to.
+  const services = {
+    statsBaseUrl: env.VITE_STATS_BASE_URL || serviceAddresses.statsBaseUrl,
+    crashReportDsn: env.VITE_CRASH_DSN ?? serviceAddresses.crashReportDsn,
+  }
   return {
-    plugins: [react(), deferEntryUntilSplash(), inlineBootPictures(), offlineApp()],
+    plugins: [
+      react(),
+      deferEntryUntilSplash(),
+      inlineBootPictures(),
+      contentSecurityPolicyPlugin(services),
+      robotsTxt(),
+      offlineApp(),
+    ],
     publicDir: 'assets',
     build: {
       outDir: process.env.LUMIDORA_OUT_DIR ?? 'dist',

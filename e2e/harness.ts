@@ -174,8 +174,16 @@ export async function eventually(
  * snapshots and sends taps to the document, not to the page.
  */
 export async function pageSettled(page: Page): Promise<void> {
+  // A function, not text: the page's policy refuses to evaluate text as script.
   await page.waitForFunction(
-    `!document.getAnimations().some((animation) => String(animation.effect && animation.effect.pseudoElement).startsWith('::view-transition'))`,
+    () =>
+      !document
+        .getAnimations()
+        .some((animation) =>
+          String((animation.effect as KeyframeEffect | null)?.pseudoElement).startsWith(
+            '::view-transition',
+          ),
+        ),
   )
 }
 

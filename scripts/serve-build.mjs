@@ -17,6 +17,7 @@ const types = {
   '.woff2': 'font/woff2',
   '.webmanifest': 'application/manifest+json',
   '.svg': 'image/svg+xml',
+  '.txt': 'text/plain; charset=utf-8',
 }
 
 /** Serves a build on a free loopback port, as a static host would; unknown paths get the app's page. */

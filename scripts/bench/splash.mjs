@@ -1,5 +1,5 @@
 import { launchBrowser } from '../phone-browser.mjs'
-import { freePort } from '../free-port.mjs'
+import { runLighthouse } from './lighthouse.mjs'
 
 // Lighthouse's mobile profile as its devtools throttling applies it: slow 4G with the round
 // trip scaled to 562.5 ms per request, 1.47 Mbit/s down, and a CPU four times slower.
@@ -56,17 +56,11 @@ export async function splashPaint(url, chromiumPath) {
 
 /** Lighthouse's own view of the first paint, with its mobile throttling applied for real. */
 export async function lighthousePaint(url, chromiumPath) {
-  const { default: lighthouse } = await import('lighthouse')
-  const port = await freePort()
-  const browser = await launchBrowser(chromiumPath, [`--remote-debugging-port=${port}`])
-  try {
-    const result = await lighthouse(
-      url,
-      { port, output: 'json', logLevel: 'error', onlyAudits: ['first-contentful-paint'] },
-      { extends: 'lighthouse:default', settings: { throttlingMethod: 'devtools' } },
-    )
-    return { fcpMs: result?.lhr.audits['first-contentful-paint']?.numericValue }
-  } finally {
-    await browser.close()
-  }
+  const lhr = await runLighthouse(
+    url,
+    chromiumPath,
+    { onlyAudits: ['first-contentful-paint'] },
+    { extends: 'lighthouse:default', settings: { throttlingMethod: 'devtools' } },
+  )
+  return { fcpMs: lhr?.audits['first-contentful-paint']?.numericValue }
 }

@@ -7,6 +7,7 @@ import { developerLog } from '../platform/developer-log'
 import { initializeFirebaseApp } from '../platform/firebase'
 import { startCrashReportSdk } from '../platform/crash-report-sdk'
 import { registerOfflineApp } from '../platform/offline-app'
+import { setFirebaseAnalyticsCollection } from '../platform/platform-analytics'
 import { loadPreferences } from '../platform/preferences'
 import { ActivityNavigator, RootApp, SplashScreen, type PageBuilders } from '../shell'
 import { AboutPage, DashboardPage } from '../screens'
@@ -42,8 +43,14 @@ export async function start(): Promise<void> {
       .catch((): AdsStart | undefined => undefined)
       .then((ads) => {
         void initializeFirebaseApp(firebaseOptions).then(
-          () =>
-            ActivityNavigator.instance.addListener(createFirebaseAnalyticsListener(preferences)),
+          () => {
+            const listener = createFirebaseAnalyticsListener(preferences)
+            ActivityNavigator.instance.addListener(listener)
+            // The stored switch decides whether the browser's analytics collects at all.
+            void listener.settingRead.then(() =>
+              setFirebaseAnalyticsCollection(listener.analyticsEnabled),
+            )
+          },
           (error: unknown) => {
             developerLog('Firebase init(analytics) failed')
             developerLog(String(error))

@@ -1,10 +1,12 @@
-import { invokeHost, setWebAnswer } from './host-channel'
+import { hasHost, invokeHost, setWebAnswer } from './host-channel'
 
 /** Where the wallpaper goes, as the service numbers it: home screen 1, lock screen 2, both 3. */
 export type WallpaperLocationCode = 1 | 2 | 3
 
 /** The phone's wallpaper service; it answers true when the wallpaper was set. */
 export interface WallpaperService {
+  /** False where there is no wallpaper service at all, as in a browser. */
+  isAvailable(): boolean
   setWallpaperFromFile(
     path: string,
     locationCode: WallpaperLocationCode,
@@ -27,6 +29,7 @@ export function wallpaperMethodFor(code: WallpaperLocationCode): string {
 setWebAnswer('wallpaper', async () => false)
 
 export const hostWallpaperService = {
+  isAvailable: hasHost,
   async setWallpaperFromFile(path, locationCode, goToHome) {
     const answer = await invokeHost('wallpaper', wallpaperMethodFor(locationCode), {
       url: path,

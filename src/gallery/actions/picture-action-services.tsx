@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react'
 import { webAssetBundle, type AssetBundle } from '../../platform/asset-bundle'
-import { webFileShare, type FileShare } from '../../platform/file-share'
+import { browserDownload, type FileSave } from '../../platform/file-save'
+import { platformFileShare, type FileShare } from '../../platform/file-share'
 import { capacitorTemporaryFiles, type TemporaryFiles } from '../../platform/temporary-files'
 import { hostWallpaperService, type WallpaperService } from '../../platform/wallpaper-service'
 import { debugPrint } from '../../toolkit/debug-print'
@@ -11,6 +12,8 @@ export interface PictureActionServices {
   files: TemporaryFiles
   wallpaper: WallpaperService
   share: FileShare
+  /** Keeps a copy on the device where neither wallpaper service nor share sheet will take it. */
+  save: FileSave
   /** The debug log. */
   log: (line: string) => void
 }
@@ -19,7 +22,8 @@ export const platformPictureActionServices: PictureActionServices = {
   assets: webAssetBundle,
   files: capacitorTemporaryFiles,
   wallpaper: hostWallpaperService,
-  share: webFileShare(capacitorTemporaryFiles),
+  share: platformFileShare(),
+  save: browserDownload,
   log: (line) => debugPrint(line),
 }
 

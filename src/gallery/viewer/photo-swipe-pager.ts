@@ -206,6 +206,10 @@ export function openPhotoSwipePager(
     })
 
     instance.init()
+    // The library's root calls itself a dialog, but here it holds the pictures alone; the
+    // viewer around it is the dialog, with the app bar and the buttons.
+    instance.element?.setAttribute('role', 'group')
+    instance.element?.setAttribute('aria-label', 'Pictures')
   }
 
   const startUrl = urls[startIndex]

@@ -11,6 +11,7 @@ import { CropScreen } from '../actions/crop-screen'
 import { usePictureActionServices } from '../actions/picture-action-services'
 import { sharePicture } from '../actions/share-picture'
 import { startWallpaperFlow } from '../actions/start-wallpaper-flow'
+import { useResultSnackBar } from '../actions/result-snack-bar'
 import { usePictureActionReactions } from '../actions/use-picture-action-reactions'
 import { viewerActionHolders, wallpaperStateHolders } from '../actions/viewer-holders'
 import { PhotoPager } from './photo-pager'
@@ -45,7 +46,10 @@ function PhotoViewer({ activity, pictures, startIndex }: PhotoViewerScreenProps)
   const item = pictures[currentIndex]
 
   return (
+    // The dialog is the whole viewer: pictures, app bar, buttons and the crop screen.
     <Box
+      role="dialog"
+      aria-label="Photo viewer"
       sx={{
         position: 'absolute',
         inset: 0,
@@ -96,6 +100,7 @@ function ViewingScreen({
   const theme = useTheme()
   const navigator = useNavigator()
   const isPageShown = useIsPageShown()
+  const showResult = useResultSnackBar()
   const onTop = useIsTopPage()
   const actions = viewerActionHolders.useHolder()
   const services = usePictureActionServices()
@@ -129,7 +134,7 @@ function ViewingScreen({
           }}
           onShare={() =>
             void sharePicture(
-              { navigator, isPageShown },
+              { navigator, isPageShown, showResult },
               pictures,
               pager.current?.pagePosition(),
               services,
