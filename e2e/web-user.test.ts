@@ -231,11 +231,10 @@ describe('analytics in a browser', () => {
       { timeout: 15_000 },
     )
     const commands = await gtagCommands(page)
-    const events = commands.filter(([command]) => command === 'event') as [
-      string,
-      string,
-      Record<string, string>?,
-    ][]
+    // The ads' impressions are the ads journeys' business.
+    const events = commands.filter(
+      ([command, name]) => command === 'event' && !String(name).startsWith('v3-imp-'),
+    ) as [string, string, Record<string, string>?][]
     // Each event is addressed to the app's data stream; its own parameters are the app's.
     assert.deepEqual(
       events.map(([, name, { send_to, ...parameters } = {}]) => [name, send_to, parameters]),
