@@ -4,16 +4,18 @@ import { fillPictureCache, STORAGE_RESERVE_BYTES, type PictureCacheServices } fr
 const picture = (bytes = 1000) =>
   new Response(new Uint8Array(bytes), { headers: { 'Content-Type': 'image/webp' } })
 
+const absolute = (url: string) => new URL(url, location.href).href
+const unknownFree = () => undefined
+
 /** A cache in memory, and a host whose answers each test chooses by path. */
 function setup(answers: Record<string, () => Response | Promise<Response>>) {
   const stored = new Map<string, number>()
   const log: string[] = []
   const fetched: string[] = []
-  let free: () => number | undefined = () => undefined
+  let free: () => number | undefined = unknownFree
   let put = async (url: string, response: Response) => {
     stored.set(url, (await response.arrayBuffer()).byteLength)
   }
-  const absolute = (url: string) => new URL(url, location.href).href
   const cache = {
     keys: async () => [...stored.keys()].map((url) => new Request(url)),
     put: (url: string, response: Response) => put(absolute(url), response),
