@@ -68,14 +68,14 @@ async function openGallery(page: Page, title: string) {
 
 /** The first `count` tiles, once each has loaded or failed: which of them show a picture. */
 async function tilesShown(page: Page, count: number): Promise<boolean[]> {
-  const handle = await page.waitForFunction((count) => {
-    const tiles = [...document.querySelectorAll('[data-gallery-tile]')].slice(0, count)
+  const handle = await page.waitForFunction((first) => {
+    const tiles = [...document.querySelectorAll('[data-gallery-tile]')].slice(0, first)
     const states = tiles.map((tile) => {
       const image = tile.querySelector('img')
       if (tile.querySelector('[data-testid="ErrorIcon"], svg title')) return false
       return image?.complete && image.naturalWidth > 0 ? true : null
     })
-    return states.length === count && states.every((state) => state !== null) ? states : null
+    return states.length === first && states.every((state) => state !== null) ? states : null
   }, count)
   return (await handle.jsonValue()) as boolean[]
 }
