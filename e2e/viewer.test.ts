@@ -488,20 +488,19 @@ describe('a picture that cannot be had', () => {
   }
 })
 
+// The settled page: its neighbours may have failed too.
+const settled = (page: Page) => pager(page).locator('.pswp__item[aria-hidden="false"]')
+const mark = (page: Page) => settled(page).getByRole('img', { name: 'The picture cannot be shown' })
+
+async function swipe(page: Page, cdp: CDPSession, towards: 'next' | 'previous') {
+  const box = await pagerBox(page)
+  const y = box.y + box.height / 2
+  const [from, to] = towards === 'next' ? [0.9, 0.1] : [0.1, 0.9]
+  await gesture(cdp, [{ x: box.x + box.width * from, y }], [{ x: box.x + box.width * to, y }])
+}
+
 describe('a picture that could not load', () => {
   const imgFive = '**/downloaded_assets/*/file_1721860487185.jpg'
-  // The settled page: its neighbours may have failed too.
-  const settled = (page: Page) => pager(page).locator('.pswp__item[aria-hidden="false"]')
-  const mark = (page: Page) =>
-    settled(page).getByRole('img', { name: 'The picture cannot be shown' })
-
-  async function swipe(page: Page, cdp: CDPSession, towards: 'next' | 'previous') {
-    const box = await pagerBox(page)
-    const y = box.y + box.height / 2
-    const [from, to] = towards === 'next' ? [0.9, 0.1] : [0.1, 0.9]
-    await gesture(cdp, [{ x: box.x + box.width * from, y }], [{ x: box.x + box.width * to, y }])
-  }
-
   it('says the device seems offline, in the gallery’s words, and loads once the network is back', async () => {
     const phone = await openPhone()
     const { page, context } = phone

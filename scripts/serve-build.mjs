@@ -1,7 +1,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { createGzip } from 'node:zlib'
-import { extname, join, resolve, sep } from 'node:path'
+import { extname, join, resolve as resolvePath, sep } from 'node:path'
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -24,8 +24,8 @@ const types = {
  * The comparison carries the trailing separator: "/srv/dist-old" starts with "/srv/dist" too.
  */
 export function fileInside(root, requestPath) {
-  const folder = resolve(root)
-  const file = resolve(folder, '.' + requestPath)
+  const folder = resolvePath(root)
+  const file = resolvePath(folder, '.' + requestPath)
   return file === folder || file.startsWith(folder + sep) ? file : undefined
 }
 
