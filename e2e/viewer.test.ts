@@ -238,15 +238,17 @@ describe('the photo viewer', () => {
     await until(async () => (await title(page).textContent()) === 'IMG 06', 'the new title')
     assert.equal((await currentPicture(page)).file, 'file_1721860576777.jpg')
     assert.deepEqual(await heroNames(page), ['gallery-hero-5'])
-    // Only the settled page and its neighbours hold full pictures.
-    const held = await page.$$eval('img.pswp__img', (images) =>
-      images.map((image) => (image as HTMLImageElement).src.replace(/^.*\//, '')).toSorted(),
+    // Only the settled page and its neighbours hold full pictures. The new neighbour gets its
+    // picture once its size is learnt, which takes a moment on a busy machine.
+    const held = () =>
+      page.$$eval('img.pswp__img', (images) =>
+        images.map((image) => (image as HTMLImageElement).src.replace(/^.*\//, '')).toSorted(),
+      )
+    const expected = ['file_1721860487185.jpg', 'file_1721860576777.jpg', 'file_1721860644033.jpg']
+    await until(
+      async () => JSON.stringify(await held()) === JSON.stringify(expected),
+      'the neighbours only',
     )
-    assert.deepEqual(held, [
-      'file_1721860487185.jpg',
-      'file_1721860576777.jpg',
-      'file_1721860644033.jpg',
-    ])
     await cdp.detach()
     await phone.close()
   })
