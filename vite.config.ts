@@ -7,6 +7,7 @@ import { checkBuildOverrides } from './scripts/build-overrides.mjs'
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy-plugin.mjs'
 import { deferEntryUntilSplash } from './scripts/defer-entry-plugin.mjs'
 import { inlineBootPictures } from './scripts/inline-boot-pictures-plugin.mjs'
+import { collectAssetPaths } from './scripts/pictures/collect.mjs'
 import { robotsTxt } from './scripts/robots-txt-plugin.mjs'
 
 // The page's own description (index.html) is also the installed app's.
@@ -17,12 +18,15 @@ function pageDescription(): string {
   return description
 }
 
-// The installed app works offline after its first visit: the app itself, its fonts, the
-// dashboard's pictures and every grid thumbnail are stored up front; full pictures are kept as
-// they are first opened.
-function offlineApp() {
+// The installed app works offline after its first visit. The worker installs with only what the
+// app cannot start without: the app itself, the fonts it shows first, the splash, the logo and
+// every picture of the dashboard. The grid thumbnails are stored after that by the page, file by
+// file (see src/platform/picture-cache.ts), so that one failing file or a short quota never
+// costs the whole install; full pictures are kept as they are first opened.
+function offlineApp(startPictures: readonly string[]) {
   return VitePWA({
-    registerType: 'autoUpdate',
+    // A new build waits until the app is next started: taking over a page in use would reload it.
+    registerType: 'prompt',
     injectRegister: false,
     manifest: {
       id: '/',
@@ -46,23 +50,33 @@ function offlineApp() {
         },
       ],
     },
+    // The icons come in through the glob below; listed again from the manifest they were in twice.
+    includeManifestIcons: false,
     workbox: {
       // The first visit is served through the worker as soon as it is installed, so that the
-      // pictures opened on that visit are kept too.
+      // pictures opened on that visit are kept too. Updates wait: no skipWaiting.
       clientsClaim: true,
-      skipWaiting: true,
+      skipWaiting: false,
       globPatterns: [
         '**/*.{js,css,html}',
         // Latin texts only: the app's texts are Spanish and its toolkit English or its own.
         'assets/*-latin-*.woff2',
         'assets/fa-solid-900-*.woff2',
-        'derived/**/*.{webp,avif,png}',
-        'downloaded_assets/*.{jpg,gif,png}',
-        'downloaded_assets/linkcard_*/*.jpg',
+        // The splash and logo in the sizes the splash picks from, and the app's icons.
+        'derived/variants/*.{webp,avif}',
+        'derived/icons/*.png',
+        ...startPictures,
       ],
       maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
       navigateFallback: 'index.html',
       runtimeCaching: [
+        {
+          // Written by the page's fill step; the worker only reads them, so that every write,
+          // and every write refused for want of space, is seen where it can be handled.
+          urlPattern: ({ url }) => url.pathname.startsWith('/derived/thumbnails/'),
+          handler: async ({ request }) =>
+            (await caches.match(request, { cacheName: 'thumbnails' })) ?? fetch(request),
+        },
         {
           urlPattern: ({ url }) => url.pathname.startsWith('/downloaded_assets/'),
           handler: 'CacheFirst',
@@ -73,7 +87,13 @@ function offlineApp() {
   })
 }
 
-export default defineConfig(({ mode }) => {
+/** The splash, the logo, the dashboard's background and its cards' pictures: all but the items. */
+async function picturesToStartWith(): Promise<string[]> {
+  const assets = await collectAssetPaths(process.cwd())
+  return assets.filter((asset) => asset.role !== 'item').map((asset) => asset.path)
+}
+
+export default defineConfig(async ({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   checkBuildOverrides(env)
   // The same addresses the app is built to talk to.
@@ -88,7 +108,7 @@ export default defineConfig(({ mode }) => {
       inlineBootPictures(),
       contentSecurityPolicyPlugin(services),
       robotsTxt(),
-      offlineApp(),
+      offlineApp(await picturesToStartWith()),
     ],
     publicDir: 'assets',
     build: {

@@ -3,6 +3,7 @@ import { createElement } from 'react'
 import { createRoot } from 'react-dom/client'
 import { startAds, type AdsStart } from '../ads'
 import { GalleryScreen } from '../gallery'
+import { webAssetBundle } from '../platform/asset-bundle'
 import { developerLog } from '../platform/developer-log'
 import { initializeFirebaseApp } from '../platform/firebase'
 import { startCrashReportSdk } from '../platform/crash-report-sdk'
@@ -58,7 +59,7 @@ export async function start(): Promise<void> {
         )
         runRootApp(config, userState, ads?.statsClient)
         startupConfigure(config)
-        registerOfflineApp()
+        registerOfflineApp(thumbnailUrls(config))
       })
   })
   // 6.
@@ -89,6 +90,15 @@ function pageBuilders(config: AppConfig, statsClient: StatsClient | undefined): 
         splashDelays: statsClient?.splashDelays ?? new SingleListenerStream<number>(),
       }),
   }
+}
+
+/** Every gallery's tiles, kept for offline use once the app itself is installed. */
+function thumbnailUrls(config: AppConfig): string[] {
+  return config.activities.flatMap((entry) =>
+    entry.kind === 'GalleryEntry'
+      ? entry.activity.items.map((item) => webAssetBundle.thumbnailUrl(item.image))
+      : [],
+  )
 }
 
 function documentReady(): Promise<void> {

@@ -50,3 +50,11 @@ export function networkConnectivity(source: NetworkStatusSource = Network): Conn
 }
 
 export const platformConnectivity: Connectivity = networkConnectivity()
+
+/**
+ * Whether the browser says it has no connection at all, at this moment. It can only be sure of
+ * that much: "online" may still mean a network that reaches nothing.
+ */
+export function browserReportsOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false
+}

@@ -18,6 +18,11 @@ export class PictureSizes {
     return size === 'unreadable' ? null : size
   }
 
+  /** Lets a picture that would not load be tried again. */
+  forgetFailure(src: string): void {
+    if (this.known.get(src) === 'unreadable') this.known.delete(src)
+  }
+
   learn(src: string): Promise<void> {
     if (this.known.has(src)) return Promise.resolve()
     let learning = this.pending.get(src)
