@@ -1,20 +1,15 @@
 import { launchBrowser, phoneContext } from '../phone-browser.mjs'
+import { openBarePage } from './bare-page.mjs'
+import { figure, frameMs } from './report.mjs'
+import { scrollBareGrid, swipeToEnd } from './scroll.mjs'
 // The figures of the largest gallery ("Paisajes navideños", 36 pictures): what opening it
 // downloads, how soon its first screen of tiles shows, and how smoothly it scrolls to the end on
 // a CPU four times slower than this machine's.
 
 const largestGallery = 'Paisajes navideños'
-const frameMs = 1000 / 60
-const swipeSteps = 20
+const openingBudgetBytes = 1024 * 1024
 
 const sum = (list) => list.reduce((total, request) => total + request.bytes, 0)
-const kb = (bytes) => Math.round(bytes / 1024)
-const ms = (value) => Math.round(value)
-const sleep = (delay) => new Promise((resolve) => setTimeout(resolve, delay))
-
-function touch(cdp, type, x, y) {
-  return cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y: Math.round(y) }] })
-}
 
 // Installed before the tap: notes the first frame that shows the grid's cells, and the first
 // that shows every on-screen tile with its picture decoded.
@@ -38,32 +33,6 @@ const watchFirstScreen = `(() => {
     requestAnimationFrame(frame)
   }
   requestAnimationFrame(frame)
-})()`
-
-/**
- * Counts the frames from the first touch of the scroll on; answers frames a second and the
- * longest gap between two. Frames before the touch are left out: setting up the count itself
- * costs a few on a throttled CPU.
- */
-const countFrames = `(() => {
-  const times = []
-  let touchedAt
-  let running = true
-  addEventListener('touchstart', (event) => (touchedAt ??= event.timeStamp), {
-    capture: true,
-    passive: true,
-  })
-  const frame = (now) => {
-    if (touchedAt !== undefined && now >= touchedAt) times.push(now)
-    if (running) requestAnimationFrame(frame)
-  }
-  requestAnimationFrame(frame)
-  window.stopBenchFrames = () => {
-    running = false
-    const gaps = times.slice(1).map((time, index) => time - times[index])
-    const seconds = (times.at(-1) - times[0]) / 1000
-    return { fps: (times.length - 1) / seconds, longestMs: Math.max(...gaps), frames: times.length }
-  }
 })()`
 
 /**
@@ -128,32 +97,23 @@ export async function galleryFigures(url, chromiumPath) {
     const opening = transferred()
 
     // Swipes to the end, the way a finger scrolls, with the CPU slowed down.
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     const grid = page.locator('[role="list"]').locator('xpath=..')
     const box = await grid.boundingBox()
-    await page.evaluate(countFrames)
-    await sleep(300)
-    // Finger swipes, one touch point moved a frame at a time; the browser's synthetic scroll
-    // gesture does not scroll under touch emulation in headless Chromium.
-    const x = Math.round((box?.x ?? 0) + (box?.width ?? 0) / 2)
-    const fromY = Math.round((box?.y ?? 0) + (box?.height ?? 0) * 0.85)
-    const toY = Math.round((box?.y ?? 0) + (box?.height ?? 0) * 0.15)
-    const atEnd = () =>
-      grid.evaluate(
-        (element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
-      )
-    for (let swipe = 0; swipe < 12 && !(await atEnd()); swipe++) {
-      await touch(cdp, 'touchStart', x, fromY)
-      for (let step = 1; step <= swipeSteps; step++) {
-        await touch(cdp, 'touchMove', x, fromY + ((toY - fromY) * step) / swipeSteps)
-        await sleep(frameMs)
+    const scroll = await swipeToEnd(page, cdp, grid)
+    const layout = await page.locator('[role="list"]').evaluate((list) => {
+      const style = getComputedStyle(list)
+      return {
+        columns: style.gridTemplateColumns.split(' ').length,
+        gap: parseFloat(style.rowGap) || 0,
+        thumbnails: [...list.querySelectorAll('img')].map((image) => image.src),
       }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-      await sleep(250)
-    }
-    const scroll = await page.evaluate(() => window.stopBenchFrames())
-    const reachedEnd = await atEnd()
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    })
+    const bare = await openBarePage(context, url)
+    const bareScroll = await scrollBareGrid(bare, await context.newCDPSession(bare), {
+      box,
+      ...layout,
+    })
+    await bare.close()
     await page.waitForLoadState('networkidle')
     const whole = transferred()
 
@@ -169,29 +129,52 @@ export async function galleryFigures(url, chromiumPath) {
       gridMs: marks.grid - tapAt,
       picturesMs: marks.pictures - tapAt,
       gridAfterDataMs: dataAt === undefined ? undefined : marks.grid - dataAt,
-      scrollFps: scroll.fps,
-      longestFrameMs: scroll.longestMs,
-      reachedEnd,
+      scroll,
+      bareScroll,
+      tiles: layout.thumbnails.length,
     }
   } finally {
     await browser.close()
   }
 }
 
+const scrollText = ({ fps, longestMs, reachedEnd }) =>
+  `${fps.toFixed(1)} frames/s, longest ${Math.round(longestMs)} ms${reachedEnd ? '' : ', did not reach the end'}`
+
 /** Called by the bench runner with the served build. */
-export async function bench({ url, chromiumPath }) {
+export async function bench({ url, chromiumPath, report }) {
   const figures = await galleryFigures(url, chromiumPath)
-  console.log(
-    `gallery: largest gallery transferred ${kb(figures.openingBytes)} KB in ${figures.openingRequests} requests to open, ${kb(figures.wholeGalleryBytes)} KB scrolled to the end, ${figures.fullPictureRequests} full pictures (budget 1024 KB)`,
+  report.add(
+    figure({
+      name: 'largest gallery transferred to open',
+      value: figures.openingBytes / 1024,
+      floor: openingBudgetBytes / 1024,
+      unit: 'KB',
+      note: `floor: the budget; ${figures.openingRequests} requests, ${Math.round(figures.wholeGalleryBytes / 1024)} KB once scrolled to the end, ${figures.fullPictureRequests} full pictures`,
+    }),
   )
-  const afterData =
-    figures.gridAfterDataMs === undefined
-      ? ''
-      : `, tiles laid out ${ms(figures.gridAfterDataMs)} ms after the data arrived (budget one frame, ${ms(frameMs)} ms)`
-  console.log(
-    `gallery: first screen of tiles ${ms(figures.gridMs)} ms after the tap, its pictures shown at ${ms(figures.picturesMs)} ms${afterData}`,
-  )
-  console.log(
-    `gallery: scroll to the end at 4x CPU throttling ${figures.scrollFps.toFixed(1)} frames/s, longest frame ${ms(figures.longestFrameMs)} ms${figures.reachedEnd ? '' : ' (did not reach the end)'} (budget 60 frames/s)`,
+  if (figures.gridAfterDataMs === undefined) {
+    report.skip('tiles laid out after the data', 'the gallery fetched no thumbnail')
+  } else {
+    report.add(
+      figure({
+        name: 'tiles laid out after the data',
+        value: Math.max(figures.gridAfterDataMs, 0),
+        floor: frameMs,
+        unit: 'ms',
+        goal: 1,
+        note: `floor: one frame; first screen of tiles ${Math.round(figures.gridMs)} ms after the tap, its pictures shown at ${Math.round(figures.picturesMs)} ms`,
+      }),
+    )
+  }
+  report.add(
+    figure({
+      name: 'scroll frame time at 4x CPU',
+      value: figures.scroll.frameMs,
+      floor: figures.bareScroll.frameMs,
+      unit: 'ms',
+      goal: 1.2,
+      note: `floor: a bare page scrolling the same ${figures.tiles} decoded thumbnails in a plain grid; app ${scrollText(figures.scroll)}; bare ${scrollText(figures.bareScroll)}`,
+    }),
   )
 }
