@@ -3,8 +3,22 @@
 
 const barePath = '/bench-bare-page'
 
-/** Opens an empty phone-sized page on the app's origin, in the app's browser context. */
-export async function openBarePage(context, appUrl) {
+/**
+ * Runs `measure` with an empty page on the app's origin, in the app's browser context, and
+ * closes it after. The app's page comes to the front again: a page behind another has its
+ * timers and frames held back.
+ */
+export async function inBarePage(context, appUrl, measure) {
+  const page = await openBarePage(context, appUrl)
+  try {
+    return await measure(page)
+  } finally {
+    await page.close()
+    await context.pages()[0]?.bringToFront()
+  }
+}
+
+async function openBarePage(context, appUrl) {
   const url = new URL(barePath, appUrl).href
   await context.route(url, (route) =>
     route.fulfill({

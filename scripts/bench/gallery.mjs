@@ -1,5 +1,5 @@
 import { launchBrowser, phoneContext } from '../phone-browser.mjs'
-import { openBarePage } from './bare-page.mjs'
+import { inBarePage } from './bare-page.mjs'
 import { figure, frameMs } from './report.mjs'
 import { scrollBareGrid, swipeToEnd } from './scroll.mjs'
 // The figures of the largest gallery ("Paisajes navideños", 36 pictures): what opening it
@@ -108,12 +108,9 @@ export async function galleryFigures(url, chromiumPath) {
         thumbnails: [...list.querySelectorAll('img')].map((image) => image.src),
       }
     })
-    const bare = await openBarePage(context, url)
-    const bareScroll = await scrollBareGrid(bare, await context.newCDPSession(bare), {
-      box,
-      ...layout,
-    })
-    await bare.close()
+    const bareScroll = await inBarePage(context, url, async (bare) =>
+      scrollBareGrid(bare, await context.newCDPSession(bare), { box, ...layout }),
+    )
     await page.waitForLoadState('networkidle')
     const whole = transferred()
 

@@ -1,6 +1,6 @@
 // The first interstitial, from the tap on a dashboard card to the ad painted over the page.
 import { launchBrowser, phoneContext } from '../phone-browser.mjs'
-import { fetchAndDecode, openBarePage } from './bare-page.mjs'
+import { fetchAndDecode, inBarePage } from './bare-page.mjs'
 import { figure, frameMs } from './report.mjs'
 
 /** What an interstitial on screen is marked with. */
@@ -60,8 +60,9 @@ export async function bench({ url, chromiumPath, report }) {
       return
     }
     // The floor: the ad's own picture, if it has one, fetched and decoded, and a frame to paint.
-    const bare = await openBarePage(context, url)
-    const decodeMs = shown.src ? await fetchAndDecode(bare, shown.src) : 0
+    const decodeMs = shown.src
+      ? await inBarePage(context, url, (bare) => fetchAndDecode(bare, shown.src))
+      : 0
     report.add(
       figure({
         name,

@@ -3,7 +3,7 @@
 // Both are timed inside the page, from the tap to what the user then sees, and each beside the
 // same work done by a bare page.
 import { launchBrowser, phoneContext } from '../phone-browser.mjs'
-import { fetchAndDecode, openBarePage } from './bare-page.mjs'
+import { fetchAndDecode, inBarePage } from './bare-page.mjs'
 import { figure, frameMs, median } from './report.mjs'
 
 /** Tiles of "Feliz Navidad" tapped in turn; the first opening also loads the viewer's code. */
@@ -145,9 +145,11 @@ export async function bench({ url, chromiumPath, report }) {
       }
       taps.push(timing)
     }
-    const bare = await openBarePage(context, url)
-    const floors = []
-    for (const { src } of taps) floors.push(await fetchAndDecode(bare, src))
+    const floors = await inBarePage(context, url, async (bare) => {
+      const times = []
+      for (const { src } of taps) times.push(await fetchAndDecode(bare, src))
+      return times
+    })
     report.add(
       figure({
         name: 'tile tap to full picture',
@@ -181,10 +183,13 @@ export async function bench({ url, chromiumPath, report }) {
       report.skip('crop and write', 'no cropped picture was written')
       return
     }
-    const encodes = []
-    for (let run = 0; run < 3; run++) {
-      encodes.push(await encodeOnce(bare, taps[0].src, size.width, size.height))
-    }
+    const encodes = await inBarePage(context, url, async (bare) => {
+      const times = []
+      for (let run = 0; run < 3; run++) {
+        times.push(await encodeOnce(bare, taps[0].src, size.width, size.height))
+      }
+      return times
+    })
     report.add(
       figure({
         name: 'crop and write of 1080x1920',

@@ -43,6 +43,7 @@ function PhotoViewer({ activity, pictures, startIndex }: PhotoViewerScreenProps)
   const [controlsVisible, setControlsVisible] = useState(true)
   const [cropController] = useState(() => new CropController())
   const item = pictures[currentIndex]
+  const cropping = state.kind === 'ViewerCropping'
 
   return (
     <Box
@@ -55,18 +56,26 @@ function PhotoViewer({ activity, pictures, startIndex }: PhotoViewerScreenProps)
       }}
     >
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
-        {state.kind === 'ViewerCropping' ? (
-          <CropScreen bytes={state.bytes} item={item} controller={cropController} />
-        ) : (
+        {/* The viewing screen stays mounted under the crop screen, out of sight: rebuilding its
+            pager when the crop is confirmed would take the main thread from the crop's encode. */}
+        <Box
+          aria-hidden={cropping || undefined}
+          inert={cropping}
+          sx={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible' }}
+        >
           <ViewingScreen
             pictures={pictures}
             currentIndex={currentIndex}
             item={item}
             busy={state.kind === 'ViewerBusy'}
+            hidden={cropping}
             controlsVisible={controlsVisible}
             setControlsVisible={setControlsVisible}
             onPageSettled={setCurrentIndex}
           />
+        </Box>
+        {state.kind === 'ViewerCropping' && (
+          <CropScreen bytes={state.bytes} item={item} controller={cropController} />
         )}
       </Box>
       <ViewerBottomBar activity={activity} />
@@ -79,6 +88,8 @@ interface ViewingScreenProps {
   currentIndex: number
   item: GalleryItem | undefined
   busy: boolean
+  /** Kept out of sight under the crop screen: it then neither turns pages nor names a hero. */
+  hidden: boolean
   controlsVisible: boolean
   setControlsVisible: (update: (visible: boolean) => boolean) => void
   onPageSettled: (index: number) => void
@@ -89,6 +100,7 @@ function ViewingScreen({
   currentIndex,
   item,
   busy,
+  hidden,
   controlsVisible,
   setControlsVisible,
   onPageSettled,
@@ -109,7 +121,7 @@ function ViewingScreen({
         urlOf={services.assets.url}
         errorColor={theme.palette.error.main}
         background={controlsVisible ? theme.palette.background.default : '#000000'}
-        onTop={onTop}
+        onTop={onTop && !hidden}
         pagerRef={pager}
         events={{
           onPageSettled,
