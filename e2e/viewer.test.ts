@@ -238,15 +238,21 @@ describe('the photo viewer', () => {
     await until(async () => (await title(page).textContent()) === 'IMG 06', 'the new title')
     assert.equal((await currentPicture(page)).file, 'file_1721860576777.jpg')
     assert.deepEqual(await heroNames(page), ['gallery-hero-5'])
-    // Only the settled page and its neighbours hold full pictures.
-    const held = await page.$$eval('img.pswp__img', (images) =>
-      images.map((image) => (image as HTMLImageElement).src.replace(/^.*\//, '')).toSorted(),
-    )
-    assert.deepEqual(held, [
+    // Only the settled page and its neighbours hold full pictures; the new neighbour comes
+    // once it is measured.
+    const held = () =>
+      page.$$eval('img.pswp__img', (images) =>
+        images.map((image) => (image as HTMLImageElement).src.replace(/^.*\//, '')).toSorted(),
+      )
+    const neighbours = [
       'file_1721860487185.jpg',
       'file_1721860576777.jpg',
       'file_1721860644033.jpg',
-    ])
+    ]
+    await until(
+      async () => JSON.stringify(await held()) === JSON.stringify(neighbours),
+      'the settled page and its neighbours',
+    )
     await cdp.detach()
     await phone.close()
   })

@@ -88,7 +88,10 @@ interface ViewingScreenProps {
   currentIndex: number
   item: GalleryItem | undefined
   busy: boolean
-  /** Kept out of sight under the crop screen: it then neither turns pages nor names a hero. */
+  /**
+   * Kept out of sight under the crop screen: it then shows only its pager, which neither turns
+   * pages nor names a hero.
+   */
   hidden: boolean
   controlsVisible: boolean
   setControlsVisible: (update: (visible: boolean) => boolean) => void
@@ -132,8 +135,9 @@ function ViewingScreen({
           },
         }}
       />
-      {controlsVisible && <ViewerAppBar title={item?.title ?? ''} />}
-      {controlsVisible ? (
+      {/* Under the crop screen only the pager is kept: the crop screen has its own bar. */}
+      {controlsVisible && !hidden && <ViewerAppBar title={item?.title ?? ''} />}
+      {controlsVisible && !hidden ? (
         <ViewerActionColumn
           onZoom={() => {
             pager.current?.zoomToCovering()
