@@ -1,6 +1,6 @@
 import { launchBrowser, phoneContext } from '../phone-browser.mjs'
 import { inBarePage } from './bare-page.mjs'
-import { figure, frameMs } from './report.mjs'
+import { figure, frameMs, median } from './report.mjs'
 import { scrollBareGrid, swipeToEnd } from './scroll.mjs'
 // The figures of the largest gallery ("Paisajes navideños", 36 pictures): what opening it
 // downloads, how soon its first screen of tiles shows, and how smoothly it scrolls to the end on
@@ -12,14 +12,17 @@ const openingBudgetBytes = 1024 * 1024
 const sum = (list) => list.reduce((total, request) => total + request.bytes, 0)
 
 // Installed before the tap: notes the first frame that shows the grid's cells, and the first
-// that shows every on-screen tile with its picture decoded.
+// that shows every on-screen tile with its picture loaded.
 const watchFirstScreen = `(() => {
   const marks = (window.galleryBenchMarks = {})
   const onScreen = (tile) => {
     const box = tile.getBoundingClientRect()
     return box.bottom > 0 && box.top < innerHeight
   }
-  const frame = (now) => {
+  // The time the frame's callbacks run, not the frame's start: a frame that began before the
+  // data was handled would otherwise seem to show its tiles before they arrived.
+  const frame = () => {
+    const now = performance.now()
     const tiles = [...document.querySelectorAll('[data-gallery-tile]')].filter(onScreen)
     if (tiles.length > 0) marks.grid ??= now
     const shown = tiles.length > 0 && tiles.every((tile) => {
@@ -34,6 +37,44 @@ const watchFirstScreen = `(() => {
   }
   requestAnimationFrame(frame)
 })()`
+
+/**
+ * Taps the largest gallery's card on the dashboard and answers how long after the tap its first
+ * screen of tiles, and their pictures, were shown, and how long after its data arrived the tiles
+ * were laid out.
+ */
+async function openLargestGallery(page) {
+  await page.evaluate(watchFirstScreen)
+  const tapAt = await page.evaluate((title) => {
+    const card = [...document.querySelectorAll('[data-route] *')].find(
+      (element) => element.childElementCount === 0 && element.textContent?.trim() === title,
+    )
+    const at = performance.now()
+    card?.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    return at
+  }, largestGallery)
+  await page.waitForFunction(() => window.galleryBenchMarks.pictures !== undefined, null, {
+    timeout: 15_000,
+  })
+  const marks = await page.evaluate(() => window.galleryBenchMarks)
+  // When the gallery's data arrived: its fetch step downloads the first tile's picture.
+  const dataAt = await page.evaluate((since) => {
+    const fetched = performance
+      .getEntriesByType('resource')
+      .filter(
+        (entry) =>
+          entry.initiatorType === 'fetch' &&
+          entry.startTime >= since &&
+          entry.name.includes('/derived/thumbnails/'),
+      )
+    return fetched.at(-1)?.responseEnd
+  }, tapAt)
+  return {
+    gridMs: marks.grid - tapAt,
+    picturesMs: marks.pictures - tapAt,
+    gridAfterDataMs: dataAt === undefined ? undefined : Math.max(marks.grid - dataAt, 0),
+  }
+}
 
 /**
  * Opens the largest gallery from the dashboard of the build served at `url` and measures it.
@@ -66,32 +107,8 @@ export async function galleryFigures(url, chromiumPath) {
     await page.goto(url)
     await page.getByRole('region', { name: 'Dashboard page' }).waitFor({ timeout: 15_000 })
     await page.waitForLoadState('networkidle')
-    await page.evaluate(watchFirstScreen)
     tapped = true
-    const tapAt = await page.evaluate((title) => {
-      const card = [...document.querySelectorAll('[data-route] *')].find(
-        (element) => element.childElementCount === 0 && element.textContent?.trim() === title,
-      )
-      const at = performance.now()
-      card?.dispatchEvent(new MouseEvent('click', { bubbles: true }))
-      return at
-    }, largestGallery)
-    await page.waitForFunction(() => window.galleryBenchMarks.pictures !== undefined, null, {
-      timeout: 15_000,
-    })
-    const marks = await page.evaluate(() => window.galleryBenchMarks)
-    // When the gallery's data arrived: its fetch step downloads the first tile's picture.
-    const dataAt = await page.evaluate((since) => {
-      const fetched = performance
-        .getEntriesByType('resource')
-        .filter(
-          (entry) =>
-            entry.initiatorType === 'fetch' &&
-            entry.startTime >= since &&
-            entry.name.includes('/derived/thumbnails/'),
-        )
-      return fetched.at(-1)?.responseEnd
-    }, tapAt)
+    const first = await openLargestGallery(page)
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(500)
     const opening = transferred()
@@ -114,6 +131,18 @@ export async function galleryFigures(url, chromiumPath) {
     await page.waitForLoadState('networkidle')
     const whole = transferred()
 
+    // The layout after the data is timed on two more openings, for a median of three.
+    const openings = [first]
+    while (openings.length < 3) {
+      await page.goBack()
+      await page.getByRole('region', { name: 'Gallery page' }).waitFor({ state: 'detached' })
+      await page.waitForLoadState('networkidle')
+      openings.push(await openLargestGallery(page))
+    }
+    const afterData = openings
+      .map((opening) => opening.gridAfterDataMs)
+      .filter((value) => value !== undefined)
+
     const fullPictures = whole.filter(
       (request) =>
         request.url.includes('/downloaded_assets/') && !request.url.includes('/derived/'),
@@ -123,9 +152,10 @@ export async function galleryFigures(url, chromiumPath) {
       openingRequests: opening.length,
       wholeGalleryBytes: sum(whole),
       fullPictureRequests: fullPictures.length,
-      gridMs: marks.grid - tapAt,
-      picturesMs: marks.pictures - tapAt,
-      gridAfterDataMs: dataAt === undefined ? undefined : marks.grid - dataAt,
+      gridMs: first.gridMs,
+      picturesMs: first.picturesMs,
+      gridAfterDataMs: afterData.length > 0 ? median(afterData) : undefined,
+      gridAfterDataRuns: afterData,
       scroll,
       bareScroll,
       tiles: layout.thumbnails.length,
@@ -156,11 +186,11 @@ export async function bench({ url, chromiumPath, report }) {
     report.add(
       figure({
         name: 'tiles laid out after the data',
-        value: Math.max(figures.gridAfterDataMs, 0),
+        value: figures.gridAfterDataMs,
         floor: frameMs,
         unit: 'ms',
         goal: 1,
-        note: `floor: one frame; first screen of tiles ${Math.round(figures.gridMs)} ms after the tap, its pictures shown at ${Math.round(figures.picturesMs)} ms`,
+        note: `floor: one frame; median of ${figures.gridAfterDataRuns.map((ms) => Math.round(ms)).join(', ')} ms; first screen of tiles ${Math.round(figures.gridMs)} ms after the tap, its pictures shown at ${Math.round(figures.picturesMs)} ms`,
       }),
     )
   }
