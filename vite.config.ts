@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa'
 import { checkBuildOverrides } from './scripts/build-overrides.mjs'
 import { deferEntryUntilSplash } from './scripts/defer-entry-plugin.mjs'
 import { inlineBootPictures } from './scripts/inline-boot-pictures-plugin.mjs'
+import { robotsFile } from './scripts/robots-file-plugin.mjs'
 
 // The installed app works offline after its first visit: the app itself, its fonts, the
 // dashboard's pictures and every grid thumbnail are stored up front; full pictures are kept as
@@ -56,7 +57,7 @@ function offlineApp() {
 export default defineConfig(({ mode }) => {
   checkBuildOverrides(loadEnv(mode, process.cwd(), 'VITE_'))
   return {
-    plugins: [react(), deferEntryUntilSplash(), inlineBootPictures(), offlineApp()],
+    plugins: [react(), deferEntryUntilSplash(), inlineBootPictures(), robotsFile(), offlineApp()],
     publicDir: 'assets',
     build: {
       outDir: process.env.LUMIDORA_OUT_DIR ?? 'dist',

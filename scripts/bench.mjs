@@ -12,6 +12,8 @@ import * as gallery from './bench/gallery.mjs'
 import * as viewer from './bench/viewer.mjs'
 import * as interstitial from './bench/interstitial.mjs'
 import * as lighthouse from './bench/lighthouse.mjs'
+import { startStatsPeer } from '../test-peers/stats-peer.mjs'
+import { startCrashIngest } from '../test-peers/crash-ingest.mjs'
 
 const root = process.cwd()
 const dist = join(root, 'dist')
@@ -33,7 +35,15 @@ const pictures = run(['scripts/pictures.mjs', '--force'])
   .find((line) => line.startsWith('pictures:'))
 console.log(pictures ?? 'pictures: (no figure printed)')
 
-run([join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'])
+// The build talks to a statistics server and a crash ingest of its own, on loopback, as a
+// deployed app talks to its own: pings that fail for want of a server cost time and console
+// errors that a real phone does not see.
+const statsPeer = await startStatsPeer()
+const crashIngest = await startCrashIngest()
+run([join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'], {
+  VITE_STATS_BASE_URL: `https://127.0.0.1:${statsPeer.port}/`,
+  VITE_CRASH_DSN: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${crashIngest.port}/1566013`,
+})
 const report = reporter()
 const bundle = initialJavaScript(dist)
 report.add(
@@ -51,9 +61,17 @@ const chromiumPath = findChromium()
 const server = await serveBuild(dist)
 try {
   for (const module of [splash, gallery, viewer, interstitial, lighthouse]) {
-    await module.bench({ url: server.url, chromiumPath, dist, report })
+    await module.bench({
+      url: server.url,
+      chromiumPath,
+      dist,
+      report,
+      trustedSpki: statsPeer.spkiFingerprint,
+    })
   }
 } finally {
   await server.close()
+  await statsPeer.close()
+  await crashIngest.close()
 }
 report.table()

@@ -15,10 +15,12 @@ export const lighthouseTargets = {
  * slow 4G and a CPU four times slower. Answers each category's score out of 100 and the audits
  * that cost points.
  */
-export async function lighthouseScores(url, chromiumPath) {
+export async function lighthouseScores(url, chromiumPath, trustedSpki) {
   const { default: lighthouse } = await import('lighthouse')
   const port = await freePort()
-  const browser = await launchBrowser(chromiumPath, [`--remote-debugging-port=${port}`])
+  // The loopback statistics server's certificate is its own, trusted by its key and no other.
+  const trust = trustedSpki ? [`--ignore-certificate-errors-spki-list=${trustedSpki}`] : []
+  const browser = await launchBrowser(chromiumPath, [`--remote-debugging-port=${port}`, ...trust])
   try {
     const result = await lighthouse(url, {
       port,
@@ -49,8 +51,8 @@ export async function lighthouseScores(url, chromiumPath) {
   }
 }
 
-export async function bench({ url, chromiumPath, report }) {
-  const { scores, failing, fcpMs, lcpMs } = await lighthouseScores(url, chromiumPath)
+export async function bench({ url, chromiumPath, report, trustedSpki }) {
+  const { scores, failing, fcpMs, lcpMs } = await lighthouseScores(url, chromiumPath, trustedSpki)
   const line = categories
     .map((name) => `${name} ${scores[name]} (target ${lighthouseTargets[name]})`)
     .join(', ')
