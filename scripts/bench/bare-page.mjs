@@ -38,9 +38,9 @@ async function openBarePage(context, appUrl) {
  * bare page. The frame that paints it is added by the caller.
  */
 export function fetchAndDecode(page, src) {
-  return page.evaluate(async (src) => {
+  return page.evaluate(async (address) => {
     const start = performance.now()
-    const response = await fetch(src, { cache: 'force-cache' })
+    const response = await fetch(address, { cache: 'force-cache' })
     const url = URL.createObjectURL(await response.blob())
     const image = new Image()
     image.src = url

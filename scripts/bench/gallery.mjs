@@ -111,7 +111,7 @@ export async function galleryFigures(url, chromiumPath) {
     const first = await openLargestGallery(page)
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(500)
-    const opening = transferred()
+    const openingRequests = transferred()
 
     // Swipes to the end, the way a finger scrolls, with the CPU slowed down.
     const grid = page.locator('[role="list"]').locator('xpath=..')
@@ -140,7 +140,7 @@ export async function galleryFigures(url, chromiumPath) {
       openings.push(await openLargestGallery(page))
     }
     const afterData = openings
-      .map((opening) => opening.gridAfterDataMs)
+      .map((timed) => timed.gridAfterDataMs)
       .filter((value) => value !== undefined)
 
     const fullPictures = whole.filter(
@@ -148,8 +148,8 @@ export async function galleryFigures(url, chromiumPath) {
         request.url.includes('/downloaded_assets/') && !request.url.includes('/derived/'),
     )
     return {
-      openingBytes: sum(opening),
-      openingRequests: opening.length,
+      openingBytes: sum(openingRequests),
+      openingRequests: openingRequests.length,
       wholeGalleryBytes: sum(whole),
       fullPictureRequests: fullPictures.length,
       gridMs: first.gridMs,

@@ -76,24 +76,24 @@ export async function swipeToEnd(page, cdp, scroller, { cpuRate = 4, frameMs = 1
  */
 export async function scrollBareGrid(page, cdp, { box, columns, gap, thumbnails }) {
   await page.evaluate(
-    async ({ box, columns, gap, thumbnails }) => {
+    async (grid) => {
       const scroller = document.createElement('div')
       scroller.id = 'bare-scroller'
       Object.assign(scroller.style, {
         position: 'fixed',
-        left: `${box.x}px`,
-        top: `${box.y}px`,
-        width: `${box.width}px`,
-        height: `${box.height}px`,
+        left: `${grid.box.x}px`,
+        top: `${grid.box.y}px`,
+        width: `${grid.box.width}px`,
+        height: `${grid.box.height}px`,
         overflowY: 'auto',
       })
-      const grid = document.createElement('div')
-      Object.assign(grid.style, {
+      const cells = document.createElement('div')
+      Object.assign(cells.style, {
         display: 'grid',
-        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        gap: `${gap}px`,
+        gridTemplateColumns: `repeat(${grid.columns}, minmax(0, 1fr))`,
+        gap: `${grid.gap}px`,
       })
-      const images = thumbnails.map((src) => {
+      const images = grid.thumbnails.map((src) => {
         const image = document.createElement('img')
         image.src = src
         Object.assign(image.style, {
@@ -102,10 +102,10 @@ export async function scrollBareGrid(page, cdp, { box, columns, gap, thumbnails 
           aspectRatio: '1',
           objectFit: 'cover',
         })
-        grid.append(image)
+        cells.append(image)
         return image
       })
-      scroller.append(grid)
+      scroller.append(cells)
       document.body.append(scroller)
       await Promise.all(images.map((image) => image.decode().catch(() => {})))
     },

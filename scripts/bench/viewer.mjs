@@ -16,18 +16,28 @@ const cropRuns = 5
  */
 function encodeOnce(page, src, width, height) {
   return page.evaluate(
-    async ({ src, width, height }) => {
+    async (pixels) => {
       const image = new Image()
-      image.src = src
+      image.src = pixels.src
       await image.decode()
       const start = performance.now()
       const canvas = document.createElement('canvas')
-      canvas.width = width
-      canvas.height = height
+      canvas.width = pixels.width
+      canvas.height = pixels.height
       const context = canvas.getContext('2d')
-      const x = (image.naturalWidth - width) / 2
-      const y = (image.naturalHeight - height) / 2
-      context?.drawImage(image, x, y, width, height, 0, 0, width, height)
+      const x = (image.naturalWidth - pixels.width) / 2
+      const y = (image.naturalHeight - pixels.height) / 2
+      context?.drawImage(
+        image,
+        x,
+        y,
+        pixels.width,
+        pixels.height,
+        0,
+        0,
+        pixels.width,
+        pixels.height,
+      )
       const blob = await new Promise((resolve) => canvas.toBlob(resolve, 'image/png'))
       await blob?.arrayBuffer()
       return performance.now() - start
@@ -43,21 +53,21 @@ function croppedSize(page) {
       new Promise((resolve, reject) => {
         // Capacitor's web file system keeps its files in this database.
         const opening = indexedDB.open('Disc')
-        opening.onerror = () => reject(opening.error)
-        opening.onsuccess = () => {
+        opening.addEventListener('error', () => reject(opening.error))
+        opening.addEventListener('success', () => {
           const read = opening.result
             .transaction('FileStorage', 'readonly')
             .objectStore('FileStorage')
             .getAll()
-          read.onerror = () => reject(read.error)
-          read.onsuccess = () => {
+          read.addEventListener('error', () => reject(read.error))
+          read.addEventListener('success', () => {
             const file = read.result.filter((entry) => /cropped_image_/.test(entry.path)).at(-1)
             if (!file || typeof file.content !== 'string') return resolve(undefined)
             const header = Uint8Array.from(atob(file.content.slice(0, 32)), (c) => c.charCodeAt(0))
             const view = new DataView(header.buffer)
             resolve({ width: view.getUint32(16), height: view.getUint32(20) })
-          }
-        }
+          })
+        })
       }),
   )
 }
