@@ -19,10 +19,9 @@ const watchFirstScreen = `(() => {
     const box = tile.getBoundingClientRect()
     return box.bottom > 0 && box.top < innerHeight
   }
-  // The time the frame's callbacks run, not the frame's start: a frame that began before the
-  // data was handled would otherwise seem to show its tiles before they arrived.
-  const frame = () => {
-    const now = performance.now()
+  // Frames are told by their start. A frame that was due when the data came, and waited for it
+  // to be handled, starts before it: its tiles count as laid out at once (0 ms).
+  const frame = (now) => {
     const tiles = [...document.querySelectorAll('[data-gallery-tile]')].filter(onScreen)
     if (tiles.length > 0) marks.grid ??= now
     const shown = tiles.length > 0 && tiles.every((tile) => {
