@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const getUri = vi.fn()
+const getUri = vi.fn<(options: unknown) => Promise<{ uri: string }>>()
 vi.mock('@capacitor/filesystem', () => ({
   Directory: { Cache: 'CACHE' },
   Filesystem: { getUri: (options: unknown) => getUri(options) },
