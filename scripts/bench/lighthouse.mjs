@@ -1,48 +1,65 @@
 import { launchBrowser } from '../phone-browser.mjs'
 import { freePort } from '../free-port.mjs'
 
-// The machines' network is closed: requests to outside services are refused by Lighthouse
-// itself, which is how its console audit tells them from the page's own faults. Firebase's
-// installation service still logs its refused request as an error of its own, which costs
-// best practices a few points here and nothing where the network is open.
-const outside = ['*.example/*', '*.sentry.io/*', '*google*', '*gstatic.com/*']
+const categories = ['performance', 'accessibility', 'best-practices', 'seo']
+/** The least score each category should reach. */
+export const lighthouseTargets = {
+  performance: 95,
+  accessibility: 100,
+  'best-practices': 100,
+  seo: 100,
+}
 
-const categories = ['accessibility', 'best-practices', 'seo']
-
-/** One Lighthouse run on the page in a Chromium of its own. */
-export async function runLighthouse(url, chromiumPath, flags, config) {
+/**
+ * Lighthouse's own scores for the build at `url`, with its defaults: a mobile phone, simulated
+ * slow 4G and a CPU four times slower. Answers each category's score out of 100 and the audits
+ * that cost points.
+ */
+export async function lighthouseScores(url, chromiumPath, trustedSpki) {
   const { default: lighthouse } = await import('lighthouse')
   const port = await freePort()
-  const browser = await launchBrowser(chromiumPath, [`--remote-debugging-port=${port}`])
+  // The loopback statistics server's certificate is its own, trusted by its key and no other.
+  const trust = trustedSpki ? [`--ignore-certificate-errors-spki-list=${trustedSpki}`] : []
+  const browser = await launchBrowser(chromiumPath, [`--remote-debugging-port=${port}`, ...trust])
   try {
-    const options = { port, output: 'json', logLevel: 'error', ...flags }
-    return (await lighthouse(url, options, config))?.lhr
+    const result = await lighthouse(url, {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: categories,
+    })
+    const lhr = result?.lhr
+    if (!lhr) throw new Error('Lighthouse gave no result')
+    const scores = Object.fromEntries(
+      categories.map((name) => [name, Math.round((lhr.categories[name]?.score ?? 0) * 100)]),
+    )
+    const failing = categories.flatMap((name) =>
+      (lhr.categories[name]?.auditRefs ?? [])
+        .filter((ref) => ref.weight > 0)
+        .map((ref) => lhr.audits[ref.id])
+        .filter((audit) => audit && audit.score !== null && audit.score < 0.9)
+        .map((audit) => `${name}/${audit.id} ${Math.round(audit.score * 100)}`),
+    )
+    return {
+      scores,
+      failing,
+      fcpMs: lhr.audits['first-contentful-paint']?.numericValue,
+      lcpMs: lhr.audits['largest-contentful-paint']?.numericValue,
+    }
   } finally {
     await browser.close()
   }
 }
 
-/** Lighthouse's mobile scores of the page for accessibility, best practices and SEO, 0 to 100. */
-export async function lighthouseScores(url, chromiumPath) {
-  const lhr = await runLighthouse(
-    url,
-    chromiumPath,
-    { onlyCategories: categories },
-    { extends: 'lighthouse:default', settings: { blockedUrlPatterns: outside } },
-  )
-  const score = (id) => Math.round((lhr?.categories[id]?.score ?? 0) * 100)
-  // Audits that cost points, with what they found.
-  const failing = Object.values(lhr?.audits ?? {})
-    .filter(
-      (audit) => audit.score !== null && audit.score < 1 && audit.scoreDisplayMode === 'binary',
-    )
-    .map((audit) => audit.id)
-  return { scores: Object.fromEntries(categories.map((id) => [id, score(id)])), failing }
-}
-
-export async function bench({ url, chromiumPath }) {
-  const { scores, failing } = await lighthouseScores(url, chromiumPath)
+export async function bench({ url, chromiumPath, report, trustedSpki }) {
+  const { scores, failing, fcpMs, lcpMs } = await lighthouseScores(url, chromiumPath, trustedSpki)
+  const line = categories
+    .map((name) => `${name} ${scores[name]} (target ${lighthouseTargets[name]})`)
+    .join(', ')
+  console.log(`lighthouse mobile: ${line}`)
   console.log(
-    `lighthouse: accessibility ${scores.accessibility}, best practices ${scores['best-practices']}, SEO ${scores.seo} (budget 100 each)${failing.length ? `; below par: ${failing.join(', ')}` : ''}`,
+    `lighthouse mobile: first contentful paint ${Math.round(fcpMs)} ms, largest ${Math.round(lcpMs)} ms`,
   )
+  if (failing.length > 0) console.log(`lighthouse mobile: points lost on ${failing.join(', ')}`)
+  report.scores(scores, lighthouseTargets)
 }

@@ -2,7 +2,7 @@ import type { GalleryActivity } from '../../app/content/activity-record'
 import { ActivityNavigator } from '../../shell'
 import type { Navigator } from '../../toolkit/navigator'
 import type { Pictures } from '../gallery-state'
-import { PhotoViewerScreen } from '../viewer/lazy-photo-viewer'
+import { PhotoViewerScreen, preparePicture } from '../viewer/lazy-photo-viewer'
 
 /**
  * Opens the picture at `position` over the gallery. The move names the gallery itself as its
@@ -20,5 +20,7 @@ export function openPicture(
       <PhotoViewerScreen activity={activity} pictures={pictures} startIndex={position} />
     ),
   }
+  const item = pictures[position]
+  if (item) preparePicture(item)
   void ActivityNavigator.instance.moveTo(activity, () => void navigator.push(route))
 }

@@ -37,6 +37,14 @@ export function preloadPhotoViewer(): void {
   loadViewer().catch(() => {})
 }
 
+/**
+ * Starts downloading and decoding a picture about to be opened, at the tap itself: the page
+ * change that follows takes a frame or two, which the decoder then does not wait for.
+ */
+export function preparePicture(item: GalleryItem): void {
+  void pictureSizes.learn(webAssetBundle.url(item.image))
+}
+
 export function PhotoViewerScreen(props: PhotoViewerScreenProps) {
   const { pictures, startIndex } = props
   const [viewer, setViewer] = useState<Viewer | 'failed' | undefined>(() => loaded)
@@ -46,7 +54,7 @@ export function PhotoViewerScreen(props: PhotoViewerScreenProps) {
     let current = true
     // The tapped picture downloads while the viewer's code does, not after it.
     const item = pictures[startIndex]
-    if (item) void pictureSizes.learn(webAssetBundle.url(item.image))
+    if (item) preparePicture(item)
     loadViewer().then(
       (loadedViewer) => current && setViewer(() => loadedViewer),
       (error: unknown) => {

@@ -9,6 +9,9 @@ import { doubleTapTarget, zoomBoundsFor, zoomStateOf, type ZoomState } from './z
 
 type Slide = NonNullable<PhotoSwipe['currSlide']>
 
+/** The content type of a page whose picture size is not known yet: nothing is loaded for it. */
+const unmeasured = 'unmeasured'
+
 export interface PagerEvents {
   /** A new page has settled (also the start page, once shown). */
   onPageSettled(index: number): void
@@ -186,14 +189,31 @@ export function openPhotoSwipePager(
     })
     pswp = instance
 
+    const learnSize = (index: number) => {
+      const src = urls[index]
+      if (src === undefined || sizes.get(src) !== undefined) return
+      void sizes.learn(src).then(() => {
+        if (!destroyed && instance.isOpen) instance.refreshSlideContent(index)
+      })
+    }
+
+    // The tapped picture is shown first, alone: its neighbours are measured, downloaded and
+    // decoded only once it is, so that they never compete with it for the decoder.
+    let neighboursWelcome = false
+    const welcomeNeighbours = () => {
+      if (neighboursWelcome || destroyed) return
+      neighboursWelcome = true
+      learnSize(instance.currIndex - 1)
+      learnSize(instance.currIndex + 1)
+    }
+
     instance.addFilter('itemData', (data: SlideData, index: number) => {
       const src = urls[index] ?? ''
       const size = sizes.get(src)
       if (size === undefined) {
-        // A neighbour not measured yet: lay it out again once its size is known.
-        void sizes.learn(src).then(() => {
-          if (!destroyed && instance.isOpen) instance.refreshSlideContent(index)
-        })
+        // A page not measured yet holds nothing; it is laid out again once its size is known.
+        if (neighboursWelcome) learnSize(index)
+        return { ...data, src, type: unmeasured }
       }
       return { ...data, src, width: size?.width ?? 0, height: size?.height ?? 0 }
     })
@@ -230,7 +250,23 @@ export function openPhotoSwipePager(
       events.onZoomState(state)
     })
 
+    instance.on('loadComplete', ({ slide }) => {
+      if (slide !== instance.currSlide || neighboursWelcome) return
+      const image = slide.content.element
+      if (image instanceof HTMLImageElement) {
+        image
+          .decode()
+          .catch(() => {})
+          .finally(welcomeNeighbours)
+      } else {
+        welcomeNeighbours()
+      }
+    })
+    instance.on('loadError', welcomeNeighbours)
+
     instance.on('change', () => {
+      // A swipe before the first picture is shown still finds its next page.
+      if (instance.currIndex !== startIndex) welcomeNeighbours()
       // Swiped back to a picture that had failed: it may load now. Only on a move to another
       // page: the refresh of a page reports a change too, and must not start another.
       const moved = instance.currIndex !== settledIndex

@@ -44,6 +44,7 @@ function PhotoViewer({ activity, pictures, startIndex }: PhotoViewerScreenProps)
   const [controlsVisible, setControlsVisible] = useState(true)
   const [cropController] = useState(() => new CropController())
   const item = pictures[currentIndex]
+  const cropping = state.kind === 'ViewerCropping'
 
   return (
     // The dialog is the whole viewer: pictures, app bar, buttons and the crop screen.
@@ -59,18 +60,26 @@ function PhotoViewer({ activity, pictures, startIndex }: PhotoViewerScreenProps)
       }}
     >
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
-        {state.kind === 'ViewerCropping' ? (
-          <CropScreen bytes={state.bytes} item={item} controller={cropController} />
-        ) : (
+        {/* The viewing screen stays mounted under the crop screen, out of sight: rebuilding its
+            pager when the crop is confirmed would take the main thread from the crop's encode. */}
+        <Box
+          aria-hidden={cropping || undefined}
+          inert={cropping}
+          sx={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible' }}
+        >
           <ViewingScreen
             pictures={pictures}
             currentIndex={currentIndex}
             item={item}
             busy={state.kind === 'ViewerBusy'}
+            hidden={cropping}
             controlsVisible={controlsVisible}
             setControlsVisible={setControlsVisible}
             onPageSettled={setCurrentIndex}
           />
+        </Box>
+        {state.kind === 'ViewerCropping' && (
+          <CropScreen bytes={state.bytes} item={item} controller={cropController} />
         )}
       </Box>
       <ViewerBottomBar activity={activity} />
@@ -83,6 +92,11 @@ interface ViewingScreenProps {
   currentIndex: number
   item: GalleryItem | undefined
   busy: boolean
+  /**
+   * Kept out of sight under the crop screen: it then shows only its pager, which neither turns
+   * pages nor names a hero.
+   */
+  hidden: boolean
   controlsVisible: boolean
   setControlsVisible: (update: (visible: boolean) => boolean) => void
   onPageSettled: (index: number) => void
@@ -93,6 +107,7 @@ function ViewingScreen({
   currentIndex,
   item,
   busy,
+  hidden,
   controlsVisible,
   setControlsVisible,
   onPageSettled,
@@ -114,7 +129,7 @@ function ViewingScreen({
         urlOf={services.assets.url}
         errorColor={theme.palette.error.main}
         background={controlsVisible ? theme.palette.background.default : '#000000'}
-        onTop={onTop}
+        onTop={onTop && !hidden}
         pagerRef={pager}
         events={{
           onPageSettled,
@@ -125,8 +140,9 @@ function ViewingScreen({
           },
         }}
       />
-      {controlsVisible && <ViewerAppBar title={item?.title ?? ''} />}
-      {controlsVisible ? (
+      {/* Under the crop screen only the pager is kept: the crop screen has its own bar. */}
+      {controlsVisible && !hidden && <ViewerAppBar title={item?.title ?? ''} />}
+      {controlsVisible && !hidden ? (
         <ViewerActionColumn
           onZoom={() => {
             pager.current?.zoomToCovering()
