@@ -7,7 +7,6 @@ import { webAssetBundle } from '../platform/asset-bundle'
 import { developerLog } from '../platform/developer-log'
 import { initializeFirebaseApp } from '../platform/firebase'
 import { startCrashReportSdk } from '../platform/crash-report-sdk'
-import { registerOfflineApp } from '../platform/offline-app'
 import { setFirebaseAnalyticsCollection } from '../platform/platform-analytics'
 import { loadPreferences } from '../platform/preferences'
 import { ActivityNavigator, RootApp, SplashScreen, type PageBuilders } from '../shell'
@@ -59,7 +58,10 @@ export async function start(): Promise<void> {
         )
         runRootApp(config, userState, ads?.statsClient)
         startupConfigure(config)
-        registerOfflineApp(thumbnailUrls(config))
+        // The worker and the picture store come after the first screen, with code of their own.
+        void import('../platform/offline-app').then(({ registerOfflineApp }) =>
+          registerOfflineApp(thumbnailUrls(config)),
+        )
       })
   })
   // 6.
