@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { capacitorFileShare, webFileShare, type WebShareFiles } from './file-share'
 import type { TemporaryFiles } from './temporary-files'
 
-const nativeShare = vi.hoisted(() => vi.fn(async (_options: { files: string[] }) => ({})))
+const nativeShare = vi.hoisted(() =>
+  vi.fn<(options: { files: string[] }) => Promise<object>>(async () => ({})),
+)
 vi.mock('@capacitor/share', () => ({ Share: { share: nativeShare } }))
 
 const gif = new Uint8Array([0x47, 0x49, 0x46, 0x38])
