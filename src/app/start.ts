@@ -26,16 +26,16 @@ import { firebaseOptions } from './lumidora/per-app-values'
 
 /** The process entry: brings the app up in a fixed order. */
 export async function start(): Promise<void> {
-  // 1. The document is the toolkit's binding to the platform.
+  // The page must be parsed before anything renders into it.
   await documentReady()
-  // 2.
+  // The user's state and the stored preferences come first: every later step may read them.
   const userState = createUserStateRecord()
   const preferences = loadPreferences()
-  // 3.
   const config = buildAppConfig()
-  // 4.
+  // Framework chatter stays out of the developer log from here on.
   setDebugPrint(silentDebugPrint)
-  // 5. The app runner starts the ads and chains the rest on them, without waiting.
+  // Crash reporting wraps the rest: once it runs, the ads start, and Firebase, the root app,
+  // analytics and the offline app follow them without start-up waiting.
   await startCrashReportSdk(configureCrashReporting(config), () => {
     // The ads start-up never fails; should it ever, the app must still leave the splash.
     void startAds(config)
@@ -54,7 +54,7 @@ export async function start(): Promise<void> {
         registerOfflineApp()
       })
   })
-  // 6.
+  // The crash reports' scope names this app and its version.
   configureCrashReportScope(config)
 }
 

@@ -1,6 +1,6 @@
 import InfoIcon from '@mui/icons-material/Info'
 import ShareIcon from '@mui/icons-material/Share'
-import { shareApp } from '../rating'
+import { shareApp } from './outward-links/share-app'
 import { useAppConfig } from '../shell'
 import { useIsPageShown, useNavigator } from '../toolkit/navigator'
 import { useSnackBar } from '../toolkit/snack-bar-host'

@@ -54,7 +54,7 @@ const PING_PATH = '/v3/ping/'
 const EVENT_PATH = '/v3/event/'
 
 /**
- * Talks to the builder's statistics server: pings that bring back remote settings, and signed
+ * Talks to the app's statistics server: pings that bring back remote settings, and signed
  * reports of interstitial impressions. Every failure ends on the console; the app carries on
  * with what it had.
  */

@@ -3,7 +3,7 @@ import { galleryTheme } from './themes'
 
 const galleryIcon = 0xf302
 
-/** The generated constructor of a gallery: fields shared by every gallery of this app. */
+/** The constructor of a gallery: fields shared by every gallery of this app. */
 export function galleryActivity(fields: {
   route: string
   title: string

@@ -1,4 +1,4 @@
-// Values the builder generates for each app; only their forms are fixed. The statistics base
+// Values particular to this app; only their forms are fixed. The statistics base
 // URL and the crash-report DSN can be replaced at build time (VITE_STATS_BASE_URL,
 // VITE_CRASH_DSN) so that tests can aim the app at peers on loopback.
 

@@ -3,13 +3,13 @@ import { useState } from 'react'
 import type { ActivityCard, DashboardCard, LinkCard } from '../../app/content/dashboard-component'
 import { argbToCss } from '../../app/theme/theme-spec'
 import { webAssetBundle } from '../../platform/asset-bundle'
-import { openLink } from '../../rating'
+import { openLink } from '../outward-links/open-link'
 import { ActivityNavigator } from '../../shell'
 import { useNavigator } from '../../toolkit/navigator'
 import { textStyleCss } from '../text-style'
 import { paddingCss } from './padding'
 
-// The size the builder renders card pictures at; given to the picture so the browser can
+// The size the picture generator renders card pictures at; given to the picture so the browser can
 // reserve its box before the bytes arrive.
 const pictureSize = 540
 

@@ -3,7 +3,7 @@ import { useState } from 'react'
 import type { DrawerConfig } from '../../app/config/app-config'
 import { webAssetBundle } from '../../platform/asset-bundle'
 
-// A path that ends at a folder (the builder writes "downloaded_assets/" when no header picture
+// A path that ends at a folder (the records hold "downloaded_assets/" when no header picture
 // was chosen) names no picture, and asking for it would only fetch the folder.
 function namesPicture(path: string): boolean {
   return path !== '' && !path.endsWith('/')

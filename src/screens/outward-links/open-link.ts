@@ -1,4 +1,4 @@
-import { webUrlLauncher, type UrlLauncher } from '../platform/url-launcher'
+import { webUrlLauncher, type UrlLauncher } from '../../platform/url-launcher'
 
 /**
  * Opens an address of the content outside the app. A text that is no address fails with the

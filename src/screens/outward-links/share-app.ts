@@ -1,8 +1,6 @@
-import type { AppConfig } from '../app/config/app-config'
-import { webShareSheet, type ShareSheet, type ShareTextOutcome } from '../platform/share-sheet'
-import { storePageAddressPrefix } from '../platform/store-launcher'
-
-export { storePageAddressPrefix }
+import type { AppConfig } from '../../app/config/app-config'
+import { webShareSheet, type ShareSheet, type ShareTextOutcome } from '../../platform/share-sheet'
+import { storePageAddressPrefix } from '../../platform/store-launcher'
 
 /** Offers the app's store page to other apps. */
 export function shareApp(
