@@ -173,6 +173,8 @@ describe('a host whose consent channel fails', () => {
     ingest = await startCrashIngest({ port: Number(process.env.E2E_INGEST_PORT) })
   })
   after(() => ingest.close())
+  const hinted = () =>
+    ingest.events().filter((event) => 'Exception in ads initialization: ' in (event.extra ?? {}))
 
   it('sends one crash report with the hint and shows no ads', async () => {
     const { page } = await open({
@@ -184,8 +186,6 @@ describe('a host whose consent channel fails', () => {
       },
     })
     await waitForDashboard(page)
-    const hinted = () =>
-      ingest.events().filter((event) => 'Exception in ads initialization: ' in (event.extra ?? {}))
     await eventually(() => hinted().length === 1, 'the crash report')
     assert.equal(await page.locator('[data-banner-view]').count(), 0)
     assert.equal(await page.locator('[data-native-ad-slot]').count(), 0)

@@ -45,7 +45,7 @@ try {
     `splash: picture painted at ${Math.round(splash.splashMs)} ms (first paint ${Math.round(splash.fcpMs)} ms; Lighthouse first paint ${Math.round(lighthouse.fcpMs)} ms) under mobile throttling (budget 1200 ms)`,
   )
   // Further figures come from their own modules in scripts/bench/, each exporting `bench`.
-  for (const name of readdirSync(join(root, 'scripts', 'bench')).sort()) {
+  for (const name of readdirSync(join(root, 'scripts', 'bench')).toSorted()) {
     if (['bundle.mjs', 'splash.mjs'].includes(name) || !name.endsWith('.mjs')) continue
     const module = await import(pathToFileURL(join(root, 'scripts', 'bench', name)).href)
     if (typeof module.bench === 'function')

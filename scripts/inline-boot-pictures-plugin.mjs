@@ -16,7 +16,7 @@ export function inlineBootPictures({ publicDir = 'assets' } = {}) {
       if (!page || page.type !== 'asset') return
       page.source = String(page.source).replace(
         /srcset="\/(derived\/variants\/[^"]+\.avif)"/g,
-        (_, path) =>
+        (_match, path) =>
           `srcset="data:image/avif;base64,${readFileSync(join(process.cwd(), publicDir, path)).toString('base64')}"`,
       )
     },

@@ -4,7 +4,7 @@ import type { NavigationListener } from '../app/content/navigation-listener'
 import { buildAppConfig } from '../app/lumidora/app-config'
 import { captureException } from '../platform/crash-report-sdk'
 import type { StatsClient } from '../stats'
-import { fakeAdsSdk, type FakeAdsSdk } from './ads-sdk-fixture'
+import { fakeAdsSdk, type FakeAdsSdk } from './ads-sdk.fixture'
 import { adsRuntime } from './ads-runtime'
 import { BannerManager } from './banner-manager'
 import { InterstitialManager } from './interstitial-manager'
@@ -47,7 +47,7 @@ function run(
     navigator: { addListener: (listener) => void listeners.push(listener) },
     log: (line) => void steps.push(line),
     random: () => 0.99,
-    setTimeout: (run, delayMs) => timers.push({ run, delayMs }),
+    setTimeout: (callback, delayMs) => timers.push({ run: callback, delayMs }),
     clearTimeout: () => {},
     ...overrides,
   })

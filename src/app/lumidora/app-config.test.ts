@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { GalleryActivity } from '../content/activity-record'
 import { resolveDashboardContent, requireActivityByRoute } from '../content/lookups'
-import { valueEquals } from '../../toolkit/value-equality'
 import { buildAppConfig } from './app-config'
 import { dashboardActivity } from './dashboard'
 
@@ -38,11 +37,9 @@ describe('this app', () => {
     }
   })
 
-  it('is immutable and compared by value', () => {
+  it('is immutable all the way down', () => {
     expect(Object.isFrozen(config.splash)).toBe(true)
     expect(() => ((config.splash as { minDelayMs: number }).minDelayMs = 1)).toThrow(TypeError)
-    expect(valueEquals(config.splash, { ...config.splash })).toBe(true)
-    expect(valueEquals(config.splash, { ...config.splash, indicatorX: 757 })).toBe(false)
   })
 
   it('lists its activities in order: galleries, dashboard, about', () => {

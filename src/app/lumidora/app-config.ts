@@ -12,7 +12,7 @@ import type {
 import type { ActivityEntry } from '../content/activity-entry'
 import type { GalleryActivity } from '../content/activity-record'
 import type { ThemeSpec } from '../theme/theme-spec'
-import { deepFreeze } from '../../toolkit/value-equality'
+import { deepFreeze } from '../config/deep-freeze'
 import { aboutActivity } from './about'
 import {
   activityCardFor,

@@ -18,7 +18,7 @@ import {
   type GalleryState,
 } from '../gallery-state'
 import { GalleryStateHolder } from '../gallery-state-holder'
-import { picture, scriptedRepository } from '../gallery-test-fakes'
+import { picture, scriptedRepository } from '../gallery.fixture'
 import { GalleryBody } from './gallery-body'
 import { ScrollController } from './scroll-controller'
 

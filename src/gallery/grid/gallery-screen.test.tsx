@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { galleryArbolitosNavidenos } from '../../app/lumidora/galleries'
 import { Navigator, NavigatorView } from '../../toolkit/navigator'
 import { SnackBarHost } from '../../toolkit/snack-bar-host'
-import { deferred, type Deferred } from '../gallery-test-fakes'
+import { deferred, type Deferred } from '../gallery.fixture'
 import type { GalleryFetchResult } from '../gallery-repository'
 import { GalleryScreen } from './gallery-screen'
 
