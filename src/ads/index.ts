@@ -1,3 +1,3 @@
 export { BannerSlot } from './banner-slot'
-export { chooseNativeAdUnit, NativeAdSlot, type NativeAdSlotProps } from './native-ad-slot'
+export { chooseNativeAdUnit, NativeAdSlot } from './native-ad-slot'
 export { startAds, type AdsStart } from './start-ads'

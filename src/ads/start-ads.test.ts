@@ -39,7 +39,7 @@ function run(
   const done = startAds(config, {
     createStatsClient: (_config, manager) => {
       steps.push('stats client')
-      return { networkAllowed: () => true, manager } as unknown as StatsClient
+      return { networkAllowed: () => true, start: () => {}, manager } as unknown as StatsClient
     },
     apiLevel: async () => (steps.push('api level'), undefined),
     loadSdk: async () => (steps.push('sdk loaded'), sdk),
@@ -126,7 +126,7 @@ describe('startAds', () => {
       },
     })
     const { done } = run(built, sdk, {
-      createStatsClient: (_config, made) => ((manager = made), {} as StatsClient),
+      createStatsClient: (_config, made) => ((manager = made), { start: () => {} } as StatsClient),
     })
     expect((await done).interstitialManager.minInterval).toBe(120_000)
   })

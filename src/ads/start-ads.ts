@@ -70,6 +70,7 @@ export async function startAds(
   try {
     started.statsClient = deps.createStatsClient(config, manager)
     manager.statsClient = started.statsClient
+    started.statsClient.start()
     const apiLevel = await deps.apiLevel()
     if (apiLevel !== undefined && apiLevel < MIN_ADS_API_LEVEL) return started
     const units = [...config.nativeAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits]

@@ -1,6 +1,1 @@
-export {
-  maybeShowRatePrompt,
-  RatePrompt,
-  type RatePromptContext,
-  type RatePromptServices,
-} from './rate-prompt'
+export { maybeShowRatePrompt, RatePrompt } from './rate-prompt'

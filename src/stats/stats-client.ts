@@ -56,17 +56,10 @@ const EVENT_PATH = '/v3/event/'
 /**
  * Talks to the app's statistics server: pings that bring back remote settings, and signed
  * reports of interstitial impressions. Every failure ends on the console; the app carries on
- * with what it had.
+ * with what it had. The ads start-up makes and starts the one client of the app and hands it on
+ * to start-up, which gives its splash delays to the splash.
  */
 export class StatsClient {
-  /** The process-wide client, made by the ads start-up before any screen exists. */
-  static get instance(): StatsClient {
-    if (!StatsClient.shared) throw new Error('The statistics client has not been created yet')
-    return StatsClient.shared
-  }
-
-  private static shared: StatsClient | undefined
-
   /** Splash durations in milliseconds drawn from the server's answers. */
   readonly splashDelays = new SingleListenerStream<number>()
 
@@ -101,9 +94,12 @@ export class StatsClient {
     this.interstitialManager = interstitialManager
     this.deps = { ...defaultDeps, ...deps }
     this.eventClient = this.deps.createHttpClient()
-    StatsClient.shared = this
+  }
+
+  /** Follows the app's trips to the background and sends the first ping. */
+  start(): void {
     this.deps.lifecycle.observe((state) => this.onLifecycleChange(state))
-    if (config.enabled) void this.ping()
+    if (this.config.enabled) void this.ping()
   }
 
   networkAllowed(): boolean {
