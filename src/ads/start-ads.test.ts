@@ -9,6 +9,7 @@ import { adsRuntime } from './ads-runtime'
 import { BannerManager } from './banner-manager'
 import { InterstitialManager } from './interstitial-manager'
 import { startAds, type StartAdsDeps } from './start-ads'
+import { choosePlatform } from '../platform/choose-platform'
 
 vi.mock('../platform/crash-report-sdk', async (original) => ({
   ...(await original<typeof import('../platform/crash-report-sdk')>()),
@@ -36,7 +37,8 @@ function run(
   overrides: Partial<StartAdsDeps> = {},
 ) {
   const timers: { run: () => void; delayMs: number }[] = []
-  const done = startAds(config, {
+  // Every service the platform would give is replaced below.
+  const done = startAds(config, choosePlatform(), {
     createStatsClient: (_config, manager) => {
       steps.push('stats client')
       return { networkAllowed: () => true, start: () => {}, manager } as unknown as StatsClient

@@ -48,5 +48,3 @@ export function networkConnectivity(source: NetworkStatusSource = Network): Conn
     },
   } satisfies Connectivity
 }
-
-export const platformConnectivity: Connectivity = networkConnectivity()

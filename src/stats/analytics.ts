@@ -1,6 +1,6 @@
 import type { AppConfig } from '../app/config/app-config'
 import type { NavigationListener } from '../app/content/navigation-listener'
-import { AnalyticsResult, channelAnalyticsSdk, type AnalyticsSdk } from '../platform/analytics-sdk'
+import { AnalyticsResult, type AnalyticsSdk } from '../platform/analytics-sdk'
 import type { PreferencesStore } from '../platform/preferences'
 
 let instance: AnalyticsSdk | undefined
@@ -19,7 +19,7 @@ export function logAnalyticsEvent(
 }
 
 /** Configures the analytics SDK and logs the launch event; requests go out in this order. */
-export function startupConfigure(config: AppConfig, sdk: AnalyticsSdk = channelAnalyticsSdk): void {
+export function startupConfigure(config: AppConfig, sdk: AnalyticsSdk): void {
   if (!instance) {
     instance = sdk
     void instance.createBuilder()

@@ -1,15 +1,6 @@
 import type { StatsServerConfig } from '../app/config/app-config'
-import {
-  capacitorAppLifecycle,
-  type AppLifecycle,
-  type AppLifecycleState,
-} from '../platform/app-lifecycle'
-import {
-  webHttpClientFactory,
-  type HttpClient,
-  type HttpClientFactory,
-  type HttpResponse,
-} from '../platform/http-client'
+import type { AppLifecycle, AppLifecycleState } from '../platform/app-lifecycle'
+import type { HttpClient, HttpClientFactory, HttpResponse } from '../platform/http-client'
 import { SingleListenerStream } from '../toolkit/single-listener-stream'
 import { applyRemoteSettings, drawWholeNumber, type RemoteSettingsTarget } from './remote-settings'
 import { signEventMessage } from './request-signature'
@@ -31,9 +22,7 @@ export interface StatsClientDeps {
   log: (line: string) => void
 }
 
-const defaultDeps: StatsClientDeps = {
-  createHttpClient: webHttpClientFactory,
-  lifecycle: capacitorAppLifecycle,
+const defaultDeps: Omit<StatsClientDeps, 'createHttpClient' | 'lifecycle'> = {
   // Looked up on each call so that fake timers installed after start-up still apply.
   now: () => Date.now(),
   setTimeout: (run, delayMs) => globalThis.setTimeout(run, delayMs),
@@ -88,7 +77,7 @@ export class StatsClient {
   constructor(
     config: StatsServerConfig,
     interstitialManager: IntervalSetting,
-    deps: Partial<StatsClientDeps> = {},
+    deps: Pick<StatsClientDeps, 'createHttpClient' | 'lifecycle'> & Partial<StatsClientDeps>,
   ) {
     this.config = config
     this.interstitialManager = interstitialManager

@@ -13,6 +13,7 @@ import { usePictureActionReactions } from './use-picture-action-reactions'
 import { viewerActionFailed, viewerBusy, viewerCropped } from './viewer-action-state'
 import { viewerActionHolders, wallpaperStateHolders } from './viewer-holders'
 import type { ViewerActionHolder } from './viewer-action-holder'
+import { BrowserPlatform } from '../../toolkit/platform.fixture'
 
 const theme = muiThemeFor(appTheme)
 const file = { path: '/CACHE/cropped_image_1.jpg' }
@@ -41,11 +42,13 @@ function setUp(options: FakeOptions = {}) {
   })
   render(
     <ThemeProvider theme={theme}>
-      <PictureActionServicesProvider value={fakes.services}>
-        <SnackBarHost>
-          <NavigatorView navigator={navigator} />
-        </SnackBarHost>
-      </PictureActionServicesProvider>
+      <BrowserPlatform>
+        <PictureActionServicesProvider value={fakes.services}>
+          <SnackBarHost>
+            <NavigatorView navigator={navigator} />
+          </SnackBarHost>
+        </PictureActionServicesProvider>
+      </BrowserPlatform>
     </ThemeProvider>,
   )
   const publish = (state: Parameters<ViewerActionHolder['emit']>[0]) =>

@@ -2,8 +2,8 @@ import ErrorIcon from '@mui/icons-material/Error'
 import CircularProgress from '@mui/material/CircularProgress'
 import { memo, useState, type CSSProperties } from 'react'
 import type { GalleryActivity } from '../../app/content/activity-record'
-import { webAssetBundle } from '../../platform/asset-bundle'
 import { useNavigator } from '../../toolkit/navigator'
+import { usePlatform } from '../../toolkit/platform-context'
 import type { Pictures } from '../gallery-state'
 import { openPicture } from './open-picture'
 
@@ -43,6 +43,7 @@ export const GalleryTile = memo(function GalleryTile({
   heroActive,
 }: GalleryTileProps) {
   const navigator = useNavigator()
+  const { assets } = usePlatform()
   const item = pictures[position]
   const [loading, setLoading] = useState<Loading>('loading')
   // The spinner leaves the tree once faded, so a grid at rest runs no animation.
@@ -71,7 +72,7 @@ export const GalleryTile = memo(function GalleryTile({
       <div style={{ ...fill, viewTransitionName: heroActive ? heroName(position) : undefined }}>
         {loading !== 'failed' && (
           <img
-            src={webAssetBundle.thumbnailUrl(item.image)}
+            src={assets.thumbnailUrl(item.image)}
             alt=""
             loading="lazy"
             decoding="async"

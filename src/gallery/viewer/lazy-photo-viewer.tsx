@@ -2,9 +2,9 @@ import ErrorIcon from '@mui/icons-material/Error'
 import Box from '@mui/material/Box'
 import CircularProgress from '@mui/material/CircularProgress'
 import { useEffect, useState, type ComponentType } from 'react'
-import { webAssetBundle } from '../../platform/asset-bundle'
 import { debugPrint } from '../../toolkit/debug-print'
 import { useIsTopPage } from '../../toolkit/navigator'
+import { usePlatform } from '../../toolkit/platform-context'
 import type { GalleryItem } from '../../app/content/activity-record'
 import { HeroStandIn } from './hero-stand-in'
 import type { PhotoViewerScreenProps } from './photo-viewer-props'
@@ -39,6 +39,7 @@ export function preloadPhotoViewer(): void {
 
 export function PhotoViewerScreen(props: PhotoViewerScreenProps) {
   const { pictures, startIndex } = props
+  const { assets } = usePlatform()
   const [viewer, setViewer] = useState<Viewer | 'failed' | undefined>(() => loaded)
 
   useEffect(() => {
@@ -46,7 +47,7 @@ export function PhotoViewerScreen(props: PhotoViewerScreenProps) {
     let current = true
     // The tapped picture downloads while the viewer's code does, not after it.
     const item = pictures[startIndex]
-    if (item) void pictureSizes.learn(webAssetBundle.url(item.image))
+    if (item) void pictureSizes.learn(assets.url(item.image))
     loadViewer().then(
       (loadedViewer) => current && setViewer(() => loadedViewer),
       (error: unknown) => {
@@ -57,7 +58,7 @@ export function PhotoViewerScreen(props: PhotoViewerScreenProps) {
     return () => {
       current = false
     }
-  }, [viewer, pictures, startIndex])
+  }, [viewer, pictures, startIndex, assets])
 
   if (viewer === undefined || viewer === 'failed') {
     return (
@@ -83,10 +84,11 @@ function ViewerPlaceholder({
   position: number
 }) {
   const onTop = useIsTopPage()
+  const { assets } = usePlatform()
   return (
     <Box sx={{ position: 'absolute', inset: 0, backgroundColor: 'background.default' }}>
       {item && !failed && (
-        <HeroStandIn src={webAssetBundle.url(item.image)} position={position} onTop={onTop} />
+        <HeroStandIn src={assets.url(item.image)} position={position} onTop={onTop} />
       )}
       <ViewerAppBar title={item?.title ?? ''} />
       <CentredOverlay>

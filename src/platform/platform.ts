@@ -1,0 +1,59 @@
+import type { FirebaseOptions } from 'firebase/app'
+import type { AdsSdk } from './ads-sdk'
+import type { AnalyticsSdk } from './analytics-sdk'
+import type { AppLifecycle } from './app-lifecycle'
+import type { AssetBundle } from './asset-bundle'
+import type { Connectivity } from './connectivity'
+import type { CrashReportOptions, CrashReportScope } from './crash-report-sdk'
+import type { FileShare } from './file-share'
+import type { HostChannelName } from './host-channel'
+import type { HostLookup } from './host-lookup'
+import type { HttpClientFactory } from './http-client'
+import type { PreferencesStore } from './preferences'
+import type { ShareSheet } from './share-sheet'
+import type { StoreLauncher } from './store-launcher'
+import type { TemporaryFiles } from './temporary-files'
+import type { UrlLauncher } from './url-launcher'
+import type { WallpaperService } from './wallpaper-service'
+
+export interface FileServices {
+  readonly temporaryFiles: TemporaryFiles
+  readonly wallpaper: WallpaperService
+  readonly fileShare: FileShare
+}
+
+/**
+ * Every outside service the app uses, as one record. `choosePlatform()` makes the one of the
+ * browser or of the device; start-up takes it and hands it on, and tests give their own.
+ */
+export interface Platform {
+  readonly assets: AssetBundle
+  /** The preferences store once it has loaded; every call answers the same load. */
+  readonly preferences: () => Promise<PreferencesStore>
+  readonly shareSheet: ShareSheet
+  readonly urlLauncher: UrlLauncher
+  readonly storeLauncher: StoreLauncher
+  /** The picture actions' file services, loaded on first use: only the viewer needs them. */
+  readonly fileServices: () => Promise<FileServices>
+  readonly connectivity: Connectivity
+  readonly hostLookup: HostLookup
+  readonly appLifecycle: AppLifecycle
+  readonly httpClients: HttpClientFactory
+  readonly analytics: AnalyticsSdk
+  /** The ads SDK, loaded on first use. */
+  readonly adsSdk: () => Promise<AdsSdk>
+  /** The Android API level, or undefined where there is none (a browser). */
+  readonly androidApiLevel: () => Promise<number | undefined>
+  readonly hostChannel: (
+    channel: HostChannelName,
+    method: string,
+    args?: Record<string, unknown>,
+  ) => Promise<unknown>
+  readonly crashReports: {
+    start(configure: (options: CrashReportOptions) => void, appRunner: () => void): Promise<void>
+    readonly scope: CrashReportScope
+  }
+  readonly initializeFirebase: (options: FirebaseOptions) => Promise<void>
+  /** Keeps the app working offline after its first visit. */
+  readonly registerOfflineApp: () => void
+}
