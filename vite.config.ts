@@ -1,20 +1,38 @@
 import react from '@vitejs/plugin-react'
 import { defineConfig, loadEnv } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
+import { readFileSync } from 'node:fs'
+import serviceAddresses from './src/app/lumidora/service-addresses.json' with { type: 'json' }
 import { checkBuildOverrides } from './scripts/build-overrides.mjs'
+import { contentSecurityPolicyPlugin } from './scripts/content-security-policy-plugin.mjs'
 import { deferEntryUntilSplash } from './scripts/defer-entry-plugin.mjs'
 import { inlineBootPictures } from './scripts/inline-boot-pictures-plugin.mjs'
+import { collectAssetPaths } from './scripts/pictures/collect.mjs'
+import { robotsTxt } from './scripts/robots-txt-plugin.mjs'
 
-// The installed app works offline after its first visit: the app itself, its fonts, the
-// dashboard's pictures and every grid thumbnail are stored up front; full pictures are kept as
-// they are first opened.
-function offlineApp() {
+// The page's own description (index.html) is also the installed app's.
+function pageDescription(): string {
+  const html = readFileSync('index.html', 'utf8')
+  const description = /<meta\s+name="description"\s+content="([^"]+)"/.exec(html)?.[1]
+  if (!description) throw new Error('index.html has no meta description')
+  return description
+}
+
+// The installed app works offline after its first visit. The worker installs with only what the
+// app cannot start without: the app itself, the fonts it shows first, the splash, the logo and
+// every picture of the dashboard. The grid thumbnails are stored after that by the page, file by
+// file (see src/platform/picture-cache.ts), so that one failing file or a short quota never
+// costs the whole install; full pictures are kept as they are first opened.
+function offlineApp(startPictures: readonly string[]) {
   return VitePWA({
-    registerType: 'autoUpdate',
+    // A new build waits until the app is next started: taking over a page in use would reload it.
+    registerType: 'prompt',
     injectRegister: false,
     manifest: {
+      id: '/',
       name: 'Lumidora',
       short_name: 'Lumidora',
+      description: pageDescription(),
       lang: 'es',
       start_url: '/',
       display: 'standalone',
@@ -24,25 +42,41 @@ function offlineApp() {
       icons: [
         { src: '/derived/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
         { src: '/derived/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        {
+          src: '/derived/icons/maskable-512.png',
+          sizes: '512x512',
+          type: 'image/png',
+          purpose: 'maskable',
+        },
       ],
     },
+    // The icons come in through the glob below; listed again from the manifest they were in twice.
+    includeManifestIcons: false,
     workbox: {
       // The first visit is served through the worker as soon as it is installed, so that the
-      // pictures opened on that visit are kept too.
+      // pictures opened on that visit are kept too. Updates wait: no skipWaiting.
       clientsClaim: true,
-      skipWaiting: true,
+      skipWaiting: false,
       globPatterns: [
         '**/*.{js,css,html}',
         // Latin texts only: the app's texts are Spanish and its toolkit English or its own.
         'assets/*-latin-*.woff2',
         'assets/fa-solid-900-*.woff2',
-        'derived/**/*.{webp,avif,png}',
-        'downloaded_assets/*.{jpg,gif,png}',
-        'downloaded_assets/linkcard_*/*.jpg',
+        // The splash and logo in the sizes the splash picks from, and the app's icons.
+        'derived/variants/*.{webp,avif}',
+        'derived/icons/*.png',
+        ...startPictures,
       ],
       maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
       navigateFallback: 'index.html',
       runtimeCaching: [
+        {
+          // Written by the page's fill step; the worker only reads them, so that every write,
+          // and every write refused for want of space, is seen where it can be handled.
+          urlPattern: ({ url }) => url.pathname.startsWith('/derived/thumbnails/'),
+          handler: async ({ request }) =>
+            (await caches.match(request, { cacheName: 'thumbnails' })) ?? fetch(request),
+        },
         {
           urlPattern: ({ url }) => url.pathname.startsWith('/downloaded_assets/'),
           handler: 'CacheFirst',
@@ -53,10 +87,29 @@ function offlineApp() {
   })
 }
 
-export default defineConfig(({ mode }) => {
-  checkBuildOverrides(loadEnv(mode, process.cwd(), 'VITE_'))
+/** The splash, the logo, the dashboard's background and its cards' pictures: all but the items. */
+async function picturesToStartWith(): Promise<string[]> {
+  const assets = await collectAssetPaths(process.cwd())
+  return assets.filter((asset) => asset.role !== 'item').map((asset) => asset.path)
+}
+
+export default defineConfig(async ({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  checkBuildOverrides(env)
+  // The same addresses the app is built to talk to.
+  const services = {
+    statsBaseUrl: env.VITE_STATS_BASE_URL || serviceAddresses.statsBaseUrl,
+    crashReportDsn: env.VITE_CRASH_DSN ?? serviceAddresses.crashReportDsn,
+  }
   return {
-    plugins: [react(), deferEntryUntilSplash(), inlineBootPictures(), offlineApp()],
+    plugins: [
+      react(),
+      deferEntryUntilSplash(),
+      inlineBootPictures(),
+      contentSecurityPolicyPlugin(services),
+      robotsTxt(),
+      offlineApp(await picturesToStartWith()),
+    ],
     publicDir: 'assets',
     build: {
       outDir: process.env.LUMIDORA_OUT_DIR ?? 'dist',

@@ -35,6 +35,10 @@ export interface PhoneOptions {
   houseAds?: Partial<Record<HouseAdsFile, HouseAdsAnswer | 'asBuilt'>>
   /** Starts the page's clock at this time (ms since 1970), for tests that move days. */
   startTime?: number
+  /** Where the app is served (default: the build under test, served by the harness). */
+  url?: string
+  /** Runs once the page exists, before it opens the app. */
+  beforeVisit?: (page: Page) => Promise<void>
 }
 
 export type HouseAdsFile = 'init' | 'consent' | 'banner' | 'native' | 'interstitial'
@@ -60,7 +64,7 @@ export interface Phone {
   close(): Promise<void>
 }
 
-const distDir = process.env.E2E_DIST ?? join(process.cwd(), 'dist')
+export const distDir = process.env.E2E_DIST ?? join(process.cwd(), 'dist')
 const screenshotDir = join(process.cwd(), 'e2e', 'screenshots')
 
 let browser: Browser | undefined
@@ -78,7 +82,7 @@ async function sharedBrowser(): Promise<Browser> {
 
 /** A phone-shaped Chromium page with touch, Spanish first, and a recording app host. */
 export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
-  const url = await appUrl()
+  const url = options.url ?? (await appUrl())
   const context = await phoneContext(await sharedBrowser(), {
     viewport: { width: options.width ?? 412, height: options.height ?? 915 },
     ignoreHTTPSErrors: true,
@@ -133,6 +137,7 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
   const page = await context.newPage()
   page.on('console', (message) => consoleLines.push(message.text()))
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`))
+  await options.beforeVisit?.(page)
   await page.goto(url)
   return {
     page,
@@ -174,8 +179,16 @@ export async function eventually(
  * snapshots and sends taps to the document, not to the page.
  */
 export async function pageSettled(page: Page): Promise<void> {
+  // A function, not text: the page's policy refuses to evaluate text as script.
   await page.waitForFunction(
-    `!document.getAnimations().some((animation) => String(animation.effect && animation.effect.pseudoElement).startsWith('::view-transition'))`,
+    () =>
+      !document
+        .getAnimations()
+        .some((animation) =>
+          String((animation.effect as KeyframeEffect | null)?.pseudoElement).startsWith(
+            '::view-transition',
+          ),
+        ),
   )
 }
 

@@ -1,17 +1,21 @@
 import assert from 'node:assert/strict'
 import { after, before, beforeEach, describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import { startStatsPeer, type StatsPeer } from '../test-peers/stats-peer.mjs'
+import { startStatsPeer, type PingAnswer, type StatsPeer } from '../test-peers/stats-peer.mjs'
 import { closeAll, openPhone, waitForDashboard } from './harness'
 
 let peer: StatsPeer
+// Another host, which a redirect of the statistics server points at.
+let elsewhere: StatsPeer
 
 before(async () => {
   peer = await startStatsPeer({ port: Number(process.env.E2E_STATS_PORT) })
+  elsewhere = await startStatsPeer({ answer: { json: shortSplash } })
 })
 after(async () => {
   await closeAll()
   await peer.close()
+  await elsewhere.close()
 })
 beforeEach(() => peer.setAnswer({ json: {} }))
 
@@ -25,6 +29,9 @@ const timeline = `(() => {
     if (!seen.dashboard && document.querySelector('[aria-label="Dashboard page"]')) seen.dashboard = now
   }).observe(document, { childList: true, subtree: true })
 })()`
+
+/** What would end the splash after one second, were it applied. */
+const shortSplash = { splashDelayMin: 1000, splashDelayMax: 1000 }
 
 async function splashDuration(page: Page): Promise<number> {
   await waitForDashboard(page)
@@ -52,6 +59,32 @@ describe('the splash', () => {
     assert.ok(duration >= 900 && duration <= 1500, `the splash stayed ${duration} ms`)
     await phone.close()
   })
+
+  const untrusted: [string, () => PingAnswer][] = [
+    ['settings on a server error', () => ({ status: 500, json: shortSplash })],
+    ['a redirect to another host', () => ({ redirectTo: `${elsewhere.url}v3/ping/` })],
+    ['a 5 MB answer', () => ({ json: shortSplash, padToBytes: 5 * 1024 * 1024 })],
+    ['a two-minute splash', () => ({ json: { splashDelayMin: 120_000, splashDelayMax: 120_000 } })],
+    [
+      'a splash past the timer limit',
+      () => ({ json: { splashDelayMin: 1000, splashDelayMax: Number.MAX_SAFE_INTEGER } }),
+    ],
+  ]
+  for (const [what, answer] of untrusted) {
+    it(`keeps its own 3 to 5 s when the server sends ${what}`, async () => {
+      peer.setAnswer(answer())
+      elsewhere.requests.length = 0
+      const phone = await openPhone({ initScript: timeline })
+      const duration = await splashDuration(phone.page)
+      assert.ok(duration >= 2950 && duration <= 5300, `the splash stayed ${duration} ms`)
+      const failure = phone.console.find((line) => line.startsWith('Ping failed'))
+      assert.ok(failure, 'the answer is refused')
+      assert.ok(failure.length < 600, 'the failure is logged in one short line')
+      assert.ok(phone.console.every((line) => line.length < 1000))
+      assert.equal(elsewhere.requests.length, 0, 'the redirect is not followed')
+      await phone.close()
+    })
+  }
 
   for (const [width, height] of [
     [412, 915],

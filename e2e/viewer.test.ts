@@ -238,15 +238,17 @@ describe('the photo viewer', () => {
     await until(async () => (await title(page).textContent()) === 'IMG 06', 'the new title')
     assert.equal((await currentPicture(page)).file, 'file_1721860576777.jpg')
     assert.deepEqual(await heroNames(page), ['gallery-hero-5'])
-    // Only the settled page and its neighbours hold full pictures.
-    const held = await page.$$eval('img.pswp__img', (images) =>
-      images.map((image) => (image as HTMLImageElement).src.replace(/^.*\//, '')).toSorted(),
+    // Only the settled page and its neighbours hold full pictures. The new neighbour gets its
+    // picture once its size is learnt, which takes a moment on a busy machine.
+    const held = () =>
+      page.$$eval('img.pswp__img', (images) =>
+        images.map((image) => (image as HTMLImageElement).src.replace(/^.*\//, '')).toSorted(),
+      )
+    const expected = ['file_1721860487185.jpg', 'file_1721860576777.jpg', 'file_1721860644033.jpg']
+    await until(
+      async () => JSON.stringify(await held()) === JSON.stringify(expected),
+      'the neighbours only',
     )
-    assert.deepEqual(held, [
-      'file_1721860487185.jpg',
-      'file_1721860576777.jpg',
-      'file_1721860644033.jpg',
-    ])
     await cdp.detach()
     await phone.close()
   })
@@ -486,6 +488,69 @@ describe('a picture that cannot be had', () => {
       await phone.close()
     })
   }
+})
+
+// The settled page: its neighbours may have failed too.
+const settled = (page: Page) => pager(page).locator('.pswp__item[aria-hidden="false"]')
+const mark = (page: Page) => settled(page).getByRole('img', { name: 'The picture cannot be shown' })
+
+async function swipe(page: Page, cdp: CDPSession, towards: 'next' | 'previous') {
+  const box = await pagerBox(page)
+  const y = box.y + box.height / 2
+  const [from, to] = towards === 'next' ? [0.9, 0.1] : [0.1, 0.9]
+  await gesture(cdp, [{ x: box.x + box.width * from, y }], [{ x: box.x + box.width * to, y }])
+}
+
+describe('a picture that could not load', () => {
+  const imgFive = '**/downloaded_assets/*/file_1721860487185.jpg'
+  it('says the device seems offline, in the gallery’s words, and loads once the network is back', async () => {
+    const phone = await openPhone()
+    const { page, context } = phone
+    await waitForDashboard(page)
+    await page.getByText('Feliz Navidad', { exact: true }).first().tap()
+    await page.getByRole('region', { name: 'Gallery page' }).waitFor()
+    await pageSettled(page)
+    await page.locator('[data-gallery-tile="4"] img').waitFor()
+
+    await context.setOffline(true)
+    await page.locator('[data-gallery-tile="4"]').tap()
+    await pager(page).waitFor()
+    await mark(page).waitFor()
+    await settled(page).getByText('Network error', { exact: true }).waitFor()
+    await settled(page)
+      .getByText('Failed to download pictures. Is the device online?', { exact: true })
+      .waitFor()
+    await pageSettled(page)
+    await phone.screenshot('viewer-picture-offline')
+
+    await context.setOffline(false)
+    assert.equal((await currentPicture(page)).file, 'file_1721860487185.jpg')
+    assert.equal(await mark(page).count(), 0)
+    await phone.close()
+  })
+
+  it('loads again when its page is swiped back to', async () => {
+    let failing = true
+    const phone = await openViewer('Feliz Navidad', 4, {}, async (page) => {
+      await page.route(imgFive, (route) => (failing ? route.abort('failed') : route.fallback()))
+    })
+    const { page } = phone
+    await mark(page).waitFor()
+    // Online, the failure is not for want of network.
+    await settled(page)
+      .getByText('There was an error while trying to display pictures.', { exact: true })
+      .waitFor()
+
+    failing = false
+    const cdp = await phone.context.newCDPSession(page)
+    await swipe(page, cdp, 'next')
+    await until(async () => (await title(page).textContent()) === 'IMG 06', 'the next page')
+    await swipe(page, cdp, 'previous')
+    await until(async () => (await title(page).textContent()) === 'IMG 05', 'the page before')
+    assert.equal((await currentPicture(page)).file, 'file_1721860487185.jpg')
+    await cdp.detach()
+    await phone.close()
+  })
 })
 
 // Headless Chromium has no share sheet: this one records what it is given, and takes its time

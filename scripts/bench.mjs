@@ -1,17 +1,22 @@
-// Reports the performance figures against their budgets. Figures, not pass/fail tests: a run
-// on a loaded machine should be read with that in mind.
+// Reports the performance figures, each beside its floor measured in the same run, in the same
+// browser and throttling: `figure / floor = ratio`, then one table of them all. Ratios, not
+// absolute times, are what to read on a shared machine; nothing here passes or fails.
 import { spawnSync } from 'node:child_process'
-import { existsSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
-import { pathToFileURL } from 'node:url'
 import { serveBuild } from './serve-build.mjs'
-import { initialJavaScript } from './bench/bundle.mjs'
-import { lighthousePaint, splashPaint } from './bench/splash.mjs'
+import { firstScreenBudgetBytes, initialJavaScript } from './bench/bundle.mjs'
+import { figure, reporter } from './bench/report.mjs'
 import { findChromium } from './chromium.mjs'
+import * as splash from './bench/splash.mjs'
+import * as gallery from './bench/gallery.mjs'
+import * as viewer from './bench/viewer.mjs'
+import * as interstitial from './bench/interstitial.mjs'
+import * as lighthouse from './bench/lighthouse.mjs'
+import { startStatsPeer } from '../test-peers/stats-peer.mjs'
+import { startCrashIngest } from '../test-peers/crash-ingest.mjs'
 
 const root = process.cwd()
 const dist = join(root, 'dist')
-const kb = (bytes) => (bytes / 1024).toFixed(1)
 
 function run(args, env = {}) {
   const result = spawnSync(process.execPath, args, {
@@ -30,28 +35,43 @@ const pictures = run(['scripts/pictures.mjs', '--force'])
   .find((line) => line.startsWith('pictures:'))
 console.log(pictures ?? 'pictures: (no figure printed)')
 
-run([join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'])
+// The build talks to a statistics server and a crash ingest of its own, on loopback, as a
+// deployed app talks to its own: pings that fail for want of a server cost time and console
+// errors that a real phone does not see.
+const statsPeer = await startStatsPeer()
+const crashIngest = await startCrashIngest()
+run([join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'], {
+  VITE_STATS_BASE_URL: `https://127.0.0.1:${statsPeer.port}/`,
+  VITE_CRASH_DSN: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${crashIngest.port}/1566013`,
+})
+const report = reporter()
 const bundle = initialJavaScript(dist)
-console.log(
-  `bundle: initial JavaScript ${kb(bundle.gzipBytes)} KB gzip in ${bundle.files} files (budget 170 KB)`,
+report.add(
+  figure({
+    name: 'first-screen JavaScript',
+    value: bundle.gzipBytes / 1024,
+    floor: firstScreenBudgetBytes / 1024,
+    unit: 'KB',
+    goal: 1,
+    note: `gzip, ${bundle.files} files; floor: the budget`,
+  }),
 )
 
 const chromiumPath = findChromium()
 const server = await serveBuild(dist)
 try {
-  const splash = await splashPaint(server.url, chromiumPath)
-  const lighthouse = await lighthousePaint(server.url, chromiumPath)
-  console.log(
-    `splash: picture painted at ${Math.round(splash.splashMs)} ms (first paint ${Math.round(splash.fcpMs)} ms; Lighthouse first paint ${Math.round(lighthouse.fcpMs)} ms) under mobile throttling (budget 1200 ms)`,
-  )
-  // Further figures come from their own modules in scripts/bench/, each exporting `bench`.
-  for (const name of readdirSync(join(root, 'scripts', 'bench')).toSorted()) {
-    if (['bundle.mjs', 'splash.mjs'].includes(name) || !name.endsWith('.mjs')) continue
-    const module = await import(pathToFileURL(join(root, 'scripts', 'bench', name)).href)
-    if (typeof module.bench === 'function')
-      await module.bench({ url: server.url, chromiumPath, dist })
+  for (const module of [splash, gallery, viewer, interstitial, lighthouse]) {
+    await module.bench({
+      url: server.url,
+      chromiumPath,
+      dist,
+      report,
+      trustedSpki: statsPeer.spkiFingerprint,
+    })
   }
 } finally {
   await server.close()
+  await statsPeer.close()
+  await crashIngest.close()
 }
-if (!existsSync(dist)) process.exit(1)
+report.table()

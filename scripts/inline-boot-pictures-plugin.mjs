@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
+import { builtPagePlugin } from './built-page-plugin.mjs'
 
 /**
  * The splash must paint within one round trip on a slow network: the small AVIF variants of
@@ -7,18 +8,11 @@ import { join } from 'node:path'
  * browsers without AVIF. Done on the emitted page, once public addresses are final.
  */
 export function inlineBootPictures({ publicDir = 'assets' } = {}) {
-  return {
-    name: 'inline-boot-pictures',
-    apply: 'build',
-    enforce: 'post',
-    generateBundle(_, bundle) {
-      const page = bundle['index.html']
-      if (!page || page.type !== 'asset') return
-      page.source = String(page.source).replace(
-        /srcset="\/(derived\/variants\/[^"]+\.avif)"/g,
-        (_match, path) =>
-          `srcset="data:image/avif;base64,${readFileSync(join(process.cwd(), publicDir, path)).toString('base64')}"`,
-      )
-    },
-  }
+  return builtPagePlugin('inline-boot-pictures', (html) =>
+    html.replace(
+      /srcset="\/(derived\/variants\/[^"]+\.avif)"/g,
+      (_, path) =>
+        `srcset="data:image/avif;base64,${readFileSync(join(process.cwd(), publicDir, path)).toString('base64')}"`,
+    ),
+  )
 }

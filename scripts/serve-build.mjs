@@ -1,7 +1,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { createGzip } from 'node:zlib'
-import { extname, join, normalize } from 'node:path'
+import { extname, join, resolve as resolvePath, sep } from 'node:path'
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -17,14 +17,35 @@ const types = {
   '.woff2': 'font/woff2',
   '.webmanifest': 'application/manifest+json',
   '.svg': 'image/svg+xml',
+  '.txt': 'text/plain; charset=utf-8',
 }
 
-/** Serves a build on a free loopback port, as a static host would; unknown paths get the app's page. */
-export async function serveBuild(root) {
+/**
+ * The file under `root` that a request path names, or undefined when it would leave `root`.
+ * The comparison carries the trailing separator: "/srv/dist-old" starts with "/srv/dist" too.
+ */
+export function fileInside(root, requestPath) {
+  const folder = resolvePath(root)
+  const file = resolvePath(folder, '.' + requestPath)
+  return file === folder || file.startsWith(folder + sep) ? file : undefined
+}
+
+/**
+ * Serves a build on a free loopback port, as a static host would; unknown paths get the app's
+ * page. `statusFor` lets a test make chosen paths fail, or come back, as a host having trouble.
+ */
+export async function serveBuild(root, { statusFor = () => 200 } = {}) {
   const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)
-    let file = normalize(join(root, path))
-    if (!file.startsWith(root)) return void response.writeHead(403).end()
+    let path
+    try {
+      path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)
+    } catch {
+      return void response.writeHead(400).end()
+    }
+    let file = fileInside(root, path)
+    if (file === undefined) return void response.writeHead(403).end()
+    const status = statusFor(path)
+    if (status !== 200) return void response.writeHead(status).end()
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html')
     const type = types[extname(file).toLowerCase()] ?? 'application/octet-stream'
     // Text is sent compressed, as any production host sends it.

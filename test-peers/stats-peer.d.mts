@@ -20,6 +20,10 @@ export interface PingAnswer {
   /** Without a body, a status of 400 or more sends an HTML error page. */
   status?: number
   delayMs?: number
+  /** Sends `status` (default 302) with this Location and no body. */
+  redirectTo?: string
+  /** Pads the JSON answer with spaces to this many bytes. */
+  padToBytes?: number
   /** Never answers. */
   hang?: boolean
 }

@@ -65,6 +65,15 @@ const errorPage =
 
 function encodeAnswer(answer) {
   const status = answer.status ?? 200
+  if (answer.padToBytes !== undefined) {
+    // Still valid JSON, so that only its size can be held against it.
+    const json = JSON.stringify(answer.json ?? {})
+    return {
+      status,
+      contentType: 'application/json; charset=utf-8',
+      body: Buffer.from(json + ' '.repeat(Math.max(0, answer.padToBytes - json.length)), 'utf8'),
+    }
+  }
   if (answer.raw !== undefined) {
     return {
       status,
@@ -112,6 +121,9 @@ export async function startStatsPeer({
     // A hung answer keeps the connection open until the client gives up or the peer closes.
     if (chosen.hang) return
     if (chosen.delayMs) await wait(chosen.delayMs)
+    if (chosen.redirectTo !== undefined) {
+      return void response.writeHead(chosen.status ?? 302, { Location: chosen.redirectTo }).end()
+    }
     const { status, contentType, body } = encodeAnswer(chosen)
     response.writeHead(status, { 'Content-Type': contentType }).end(body)
   }

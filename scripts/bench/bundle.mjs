@@ -2,6 +2,9 @@ import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
+/** What the first screen's JavaScript may weigh, gzip-compressed. */
+export const firstScreenBudgetBytes = 170 * 1024
+
 // Static imports of a built chunk: `import"./a.js"` and `import{x}from"./b.js"` (not import()).
 const staticImport = /(?:^|[;\n])\s*import\s*(?:[\w*{}\s,$]+from\s*)?["'](\.\/[^"']+\.js)["']/g
 

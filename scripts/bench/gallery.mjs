@@ -1,29 +1,26 @@
 import { launchBrowser, phoneContext } from '../phone-browser.mjs'
+import { inBarePage } from './bare-page.mjs'
+import { figure, frameMs, median } from './report.mjs'
+import { scrollBareGrid, swipeToEnd } from './scroll.mjs'
 // The figures of the largest gallery ("Paisajes navideños", 36 pictures): what opening it
 // downloads, how soon its first screen of tiles shows, and how smoothly it scrolls to the end on
 // a CPU four times slower than this machine's.
 
 const largestGallery = 'Paisajes navideños'
-const frameMs = 1000 / 60
-const swipeSteps = 20
+const openingBudgetBytes = 1024 * 1024
 
 const sum = (list) => list.reduce((total, request) => total + request.bytes, 0)
-const kb = (bytes) => Math.round(bytes / 1024)
-const ms = (value) => Math.round(value)
-const sleep = (delay) => new Promise((resolve) => setTimeout(resolve, delay))
-
-function touch(cdp, type, x, y) {
-  return cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y: Math.round(y) }] })
-}
 
 // Installed before the tap: notes the first frame that shows the grid's cells, and the first
-// that shows every on-screen tile with its picture decoded.
+// that shows every on-screen tile with its picture loaded.
 const watchFirstScreen = `(() => {
   const marks = (window.galleryBenchMarks = {})
   const onScreen = (tile) => {
     const box = tile.getBoundingClientRect()
     return box.bottom > 0 && box.top < innerHeight
   }
+  // Frames are told by their start. A frame that was due when the data came, and waited for it
+  // to be handled, starts before it: its tiles count as laid out at once (0 ms).
   const frame = (now) => {
     const tiles = [...document.querySelectorAll('[data-gallery-tile]')].filter(onScreen)
     if (tiles.length > 0) marks.grid ??= now
@@ -41,30 +38,42 @@ const watchFirstScreen = `(() => {
 })()`
 
 /**
- * Counts the frames from the first touch of the scroll on; answers frames a second and the
- * longest gap between two. Frames before the touch are left out: setting up the count itself
- * costs a few on a throttled CPU.
+ * Taps the largest gallery's card on the dashboard and answers how long after the tap its first
+ * screen of tiles, and their pictures, were shown, and how long after its data arrived the tiles
+ * were laid out.
  */
-const countFrames = `(() => {
-  const times = []
-  let touchedAt
-  let running = true
-  addEventListener('touchstart', (event) => (touchedAt ??= event.timeStamp), {
-    capture: true,
-    passive: true,
+async function openLargestGallery(page) {
+  await page.evaluate(watchFirstScreen)
+  const tapAt = await page.evaluate((title) => {
+    const card = [...document.querySelectorAll('[data-route] *')].find(
+      (element) => element.childElementCount === 0 && element.textContent?.trim() === title,
+    )
+    const at = performance.now()
+    card?.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    return at
+  }, largestGallery)
+  await page.waitForFunction(() => window.galleryBenchMarks.pictures !== undefined, null, {
+    timeout: 15_000,
   })
-  const frame = (now) => {
-    if (touchedAt !== undefined && now >= touchedAt) times.push(now)
-    if (running) requestAnimationFrame(frame)
+  const marks = await page.evaluate(() => window.galleryBenchMarks)
+  // When the gallery's data arrived: its fetch step downloads the first tile's picture.
+  const dataAt = await page.evaluate((since) => {
+    const fetched = performance
+      .getEntriesByType('resource')
+      .filter(
+        (entry) =>
+          entry.initiatorType === 'fetch' &&
+          entry.startTime >= since &&
+          entry.name.includes('/derived/thumbnails/'),
+      )
+    return fetched.at(-1)?.responseEnd
+  }, tapAt)
+  return {
+    gridMs: marks.grid - tapAt,
+    picturesMs: marks.pictures - tapAt,
+    gridAfterDataMs: dataAt === undefined ? undefined : Math.max(marks.grid - dataAt, 0),
   }
-  requestAnimationFrame(frame)
-  window.stopBenchFrames = () => {
-    running = false
-    const gaps = times.slice(1).map((time, index) => time - times[index])
-    const seconds = (times.at(-1) - times[0]) / 1000
-    return { fps: (times.length - 1) / seconds, longestMs: Math.max(...gaps), frames: times.length }
-  }
-})()`
+}
 
 /**
  * Opens the largest gallery from the dashboard of the build served at `url` and measures it.
@@ -97,101 +106,101 @@ export async function galleryFigures(url, chromiumPath) {
     await page.goto(url)
     await page.getByRole('region', { name: 'Dashboard page' }).waitFor({ timeout: 15_000 })
     await page.waitForLoadState('networkidle')
-    await page.evaluate(watchFirstScreen)
     tapped = true
-    const tapAt = await page.evaluate((title) => {
-      const card = [...document.querySelectorAll('[data-route] *')].find(
-        (element) => element.childElementCount === 0 && element.textContent?.trim() === title,
-      )
-      const at = performance.now()
-      card?.dispatchEvent(new MouseEvent('click', { bubbles: true }))
-      return at
-    }, largestGallery)
-    await page.waitForFunction(() => window.galleryBenchMarks.pictures !== undefined, null, {
-      timeout: 15_000,
-    })
-    const marks = await page.evaluate(() => window.galleryBenchMarks)
-    // When the gallery's data arrived: its fetch step downloads the first tile's picture.
-    const dataAt = await page.evaluate((since) => {
-      const fetched = performance
-        .getEntriesByType('resource')
-        .filter(
-          (entry) =>
-            entry.initiatorType === 'fetch' &&
-            entry.startTime >= since &&
-            entry.name.includes('/derived/thumbnails/'),
-        )
-      return fetched.at(-1)?.responseEnd
-    }, tapAt)
+    const first = await openLargestGallery(page)
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(500)
-    const opening = transferred()
+    const openingRequests = transferred()
 
     // Swipes to the end, the way a finger scrolls, with the CPU slowed down.
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     const grid = page.locator('[role="list"]').locator('xpath=..')
     const box = await grid.boundingBox()
-    await page.evaluate(countFrames)
-    await sleep(300)
-    // Finger swipes, one touch point moved a frame at a time; the browser's synthetic scroll
-    // gesture does not scroll under touch emulation in headless Chromium.
-    const x = Math.round((box?.x ?? 0) + (box?.width ?? 0) / 2)
-    const fromY = Math.round((box?.y ?? 0) + (box?.height ?? 0) * 0.85)
-    const toY = Math.round((box?.y ?? 0) + (box?.height ?? 0) * 0.15)
-    const atEnd = () =>
-      grid.evaluate(
-        (element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
-      )
-    for (let swipe = 0; swipe < 12 && !(await atEnd()); swipe++) {
-      await touch(cdp, 'touchStart', x, fromY)
-      for (let step = 1; step <= swipeSteps; step++) {
-        await touch(cdp, 'touchMove', x, fromY + ((toY - fromY) * step) / swipeSteps)
-        await sleep(frameMs)
+    const scroll = await swipeToEnd(page, cdp, grid)
+    const layout = await page.locator('[role="list"]').evaluate((list) => {
+      const style = getComputedStyle(list)
+      return {
+        columns: style.gridTemplateColumns.split(' ').length,
+        gap: parseFloat(style.rowGap) || 0,
+        thumbnails: [...list.querySelectorAll('img')].map((image) => image.src),
       }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-      await sleep(250)
-    }
-    const scroll = await page.evaluate(() => window.stopBenchFrames())
-    const reachedEnd = await atEnd()
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    })
+    const bareScroll = await inBarePage(context, url, async (bare) =>
+      scrollBareGrid(bare, await context.newCDPSession(bare), { box, ...layout }),
+    )
     await page.waitForLoadState('networkidle')
     const whole = transferred()
+
+    // The layout after the data is timed on two more openings, for a median of three.
+    const openings = [first]
+    while (openings.length < 3) {
+      await page.goBack()
+      await page.getByRole('region', { name: 'Gallery page' }).waitFor({ state: 'detached' })
+      await page.waitForLoadState('networkidle')
+      openings.push(await openLargestGallery(page))
+    }
+    const afterData = openings
+      .map((timed) => timed.gridAfterDataMs)
+      .filter((value) => value !== undefined)
 
     const fullPictures = whole.filter(
       (request) =>
         request.url.includes('/downloaded_assets/') && !request.url.includes('/derived/'),
     )
     return {
-      openingBytes: sum(opening),
-      openingRequests: opening.length,
+      openingBytes: sum(openingRequests),
+      openingRequests: openingRequests.length,
       wholeGalleryBytes: sum(whole),
       fullPictureRequests: fullPictures.length,
-      gridMs: marks.grid - tapAt,
-      picturesMs: marks.pictures - tapAt,
-      gridAfterDataMs: dataAt === undefined ? undefined : marks.grid - dataAt,
-      scrollFps: scroll.fps,
-      longestFrameMs: scroll.longestMs,
-      reachedEnd,
+      gridMs: first.gridMs,
+      picturesMs: first.picturesMs,
+      gridAfterDataMs: afterData.length > 0 ? median(afterData) : undefined,
+      gridAfterDataRuns: afterData,
+      scroll,
+      bareScroll,
+      tiles: layout.thumbnails.length,
     }
   } finally {
     await browser.close()
   }
 }
 
+const scrollText = ({ fps, longestMs, reachedEnd }) =>
+  `${fps.toFixed(1)} frames/s, longest ${Math.round(longestMs)} ms${reachedEnd ? '' : ', did not reach the end'}`
+
 /** Called by the bench runner with the served build. */
-export async function bench({ url, chromiumPath }) {
+export async function bench({ url, chromiumPath, report }) {
   const figures = await galleryFigures(url, chromiumPath)
-  console.log(
-    `gallery: largest gallery transferred ${kb(figures.openingBytes)} KB in ${figures.openingRequests} requests to open, ${kb(figures.wholeGalleryBytes)} KB scrolled to the end, ${figures.fullPictureRequests} full pictures (budget 1024 KB)`,
+  report.add(
+    figure({
+      name: 'largest gallery transferred to open',
+      value: figures.openingBytes / 1024,
+      floor: openingBudgetBytes / 1024,
+      unit: 'KB',
+      note: `floor: the budget; ${figures.openingRequests} requests, ${Math.round(figures.wholeGalleryBytes / 1024)} KB once scrolled to the end, ${figures.fullPictureRequests} full pictures`,
+    }),
   )
-  const afterData =
-    figures.gridAfterDataMs === undefined
-      ? ''
-      : `, tiles laid out ${ms(figures.gridAfterDataMs)} ms after the data arrived (budget one frame, ${ms(frameMs)} ms)`
-  console.log(
-    `gallery: first screen of tiles ${ms(figures.gridMs)} ms after the tap, its pictures shown at ${ms(figures.picturesMs)} ms${afterData}`,
-  )
-  console.log(
-    `gallery: scroll to the end at 4x CPU throttling ${figures.scrollFps.toFixed(1)} frames/s, longest frame ${ms(figures.longestFrameMs)} ms${figures.reachedEnd ? '' : ' (did not reach the end)'} (budget 60 frames/s)`,
+  if (figures.gridAfterDataMs === undefined) {
+    report.skip('tiles laid out after the data', 'the gallery fetched no thumbnail')
+  } else {
+    report.add(
+      figure({
+        name: 'tiles laid out after the data',
+        value: figures.gridAfterDataMs,
+        floor: frameMs,
+        unit: 'ms',
+        goal: 1,
+        note: `floor: one frame; median of ${figures.gridAfterDataRuns.map((ms) => Math.round(ms)).join(', ')} ms; first screen of tiles ${Math.round(figures.gridMs)} ms after the tap, its pictures shown at ${Math.round(figures.picturesMs)} ms`,
+      }),
+    )
+  }
+  report.add(
+    figure({
+      name: 'scroll frame time at 4x CPU',
+      value: figures.scroll.frameMs,
+      floor: figures.bareScroll.frameMs,
+      unit: 'ms',
+      goal: 1.2,
+      note: `floor: a bare page scrolling the same ${figures.tiles} decoded thumbnails in a plain grid; app ${scrollText(figures.scroll)}; bare ${scrollText(figures.bareScroll)}`,
+    }),
   )
 }

@@ -1,11 +1,76 @@
-import { launchBrowser, phoneContext } from '../phone-browser.mjs'
 // The viewer's figures: how long a tapped tile takes to show its full picture, and how long a
 // 1080 x 1920 picture takes to be cropped, encoded and written to the temporary directory.
-// Both are timed inside the page, from the tap to what the user then sees.
+// Both are timed inside the page, from the tap to what the user then sees, and each beside the
+// same work done by a bare page.
+import { launchBrowser, phoneContext } from '../phone-browser.mjs'
+import { fetchAndDecode, inBarePage } from './bare-page.mjs'
+import { figure, frameMs, median } from './report.mjs'
 
-const cropBudgetMs = 300
+/** Tiles of "Feliz Navidad" tapped in turn; the first opening also loads the viewer's code. */
+const tappedTiles = [4, 7, 10, 13, 16]
+const cropRuns = 5
 
-const median = (values) => values.toSorted((a, b) => a - b)[Math.floor(values.length / 2)]
+/**
+ * The floor of a crop: the same picture's pixels, `width` x `height` of them, drawn on a canvas
+ * and encoded once by the same encoder.
+ */
+function encodeOnce(page, src, width, height) {
+  return page.evaluate(
+    async (pixels) => {
+      const image = new Image()
+      image.src = pixels.src
+      await image.decode()
+      const start = performance.now()
+      const canvas = document.createElement('canvas')
+      canvas.width = pixels.width
+      canvas.height = pixels.height
+      const context = canvas.getContext('2d')
+      const x = (image.naturalWidth - pixels.width) / 2
+      const y = (image.naturalHeight - pixels.height) / 2
+      context?.drawImage(
+        image,
+        x,
+        y,
+        pixels.width,
+        pixels.height,
+        0,
+        0,
+        pixels.width,
+        pixels.height,
+      )
+      const blob = await new Promise((resolve) => canvas.toBlob(resolve, 'image/png'))
+      await blob?.arrayBuffer()
+      return performance.now() - start
+    },
+    { src, width, height },
+  )
+}
+
+/** The size of the last cropped picture the app wrote, read from the PNG's header. */
+function croppedSize(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        // Capacitor's web file system keeps its files in this database.
+        const opening = indexedDB.open('Disc')
+        opening.addEventListener('error', () => reject(opening.error))
+        opening.addEventListener('success', () => {
+          const read = opening.result
+            .transaction('FileStorage', 'readonly')
+            .objectStore('FileStorage')
+            .getAll()
+          read.addEventListener('error', () => reject(read.error))
+          read.addEventListener('success', () => {
+            const file = read.result.filter((entry) => /cropped_image_/.test(entry.path)).at(-1)
+            if (!file || typeof file.content !== 'string') return resolve(undefined)
+            const header = Uint8Array.from(atob(file.content.slice(0, 32)), (c) => c.charCodeAt(0))
+            const view = new DataView(header.buffer)
+            resolve({ width: view.getUint32(16), height: view.getUint32(20) })
+          })
+        })
+      }),
+  )
+}
 
 /**
  * Starts timing at the next tap (click) anywhere and resolves, a frame after, once the user sees
@@ -36,7 +101,8 @@ function timeFromNextTap(page, awaited) {
             if (!element) return requestAnimationFrame(poll)
             watch.disconnect()
             if (element instanceof HTMLImageElement) await element.decode().catch(() => {})
-            requestAnimationFrame(() => resolve(performance.now() - start))
+            const src = element instanceof HTMLImageElement ? element.currentSrc : undefined
+            requestAnimationFrame(() => resolve({ ms: performance.now() - start, src }))
           }
           poll()
         },
@@ -61,35 +127,53 @@ async function openTile(page, position) {
   return timing
 }
 
-export async function bench({ url, chromiumPath }) {
+async function openTileAndBack(page, position) {
+  const timing = await Promise.race([
+    openTile(page, position),
+    page.waitForTimeout(10_000).then(() => undefined),
+  ])
+  if (!timing) return undefined
+  await page.goBack()
+  await page.locator('[data-photo-pager]').waitFor({ state: 'detached' })
+  await page.waitForTimeout(300)
+  return timing
+}
+
+export async function bench({ url, chromiumPath, report }) {
   const browser = await launchBrowser(chromiumPath)
   try {
     const context = await phoneContext(browser)
     await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort())
     const page = await context.newPage()
     await openGallery(page, url)
-    let first
-    try {
-      first = await Promise.race([
-        openTile(page, 4),
-        page.waitForTimeout(10_000).then(() => {
-          throw new Error('no picture shown')
-        }),
-      ])
-    } catch {
-      console.log('viewer: not measured (a tapped tile does not open the photo viewer)')
-      return
+    const taps = []
+    for (const position of tappedTiles) {
+      const timing = await openTileAndBack(page, position)
+      if (!timing) {
+        report.skip('tile tap to full picture', 'a tapped tile does not open the photo viewer')
+        return
+      }
+      taps.push(timing)
     }
-    await page.goBack()
-    await page.locator('[data-photo-pager]').waitFor({ state: 'detached' })
-    await page.waitForTimeout(500)
-    const again = await openTile(page, 7)
-    console.log(
-      `viewer: tile tap to full picture in ${Math.round(first)} ms on first open (viewer code loaded), ${Math.round(again)} ms after`,
+    const floors = await inBarePage(context, url, async (bare) => {
+      const times = []
+      for (const { src } of taps) times.push(await fetchAndDecode(bare, src))
+      return times
+    })
+    report.add(
+      figure({
+        name: 'tile tap to full picture',
+        value: median(taps.map((tap) => tap.ms)),
+        floor: median(floors) + frameMs,
+        unit: 'ms',
+        goal: 2,
+        note: `floor: fetched from the cache and decoded in a bare page, plus one frame; medians of ${taps.length} pictures, first opening ${Math.round(taps[0].ms)} ms, slowest ${Math.round(Math.max(...taps.map((tap) => tap.ms)))} ms`,
+      }),
     )
 
+    await openTile(page, tappedTiles[0])
     const crops = []
-    for (let run = 0; run < 5; run++) {
+    for (let run = 0; run < cropRuns; run++) {
       await page.getByRole('button', { name: 'SET AS WALLPAPER', exact: true }).tap()
       const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' })
       await crop.waitFor()
@@ -98,14 +182,33 @@ export async function bench({ url, chromiumPath }) {
       )
       const timing = timeFromNextTap(page, 'cropped')
       await crop.tap()
-      crops.push(await timing)
+      crops.push((await timing).ms)
       // A tap outside closes the location dialog and sets nothing.
       await page.getByText('Set wallpaper', { exact: true }).waitFor()
       await page.touchscreen.tap(5, 5)
       await page.getByText('Set wallpaper', { exact: true }).waitFor({ state: 'detached' })
     }
-    console.log(
-      `viewer: crop and write 1080x1920 in ${Math.round(median(crops))} ms (budget ${cropBudgetMs} ms; median of ${crops.length}, slowest ${Math.round(Math.max(...crops))} ms)`,
+    const size = await croppedSize(page)
+    if (!size) {
+      report.skip('crop and write', 'no cropped picture was written')
+      return
+    }
+    const encodes = await inBarePage(context, url, async (bare) => {
+      const times = []
+      for (let run = 0; run < 3; run++) {
+        times.push(await encodeOnce(bare, taps[0].src, size.width, size.height))
+      }
+      return times
+    })
+    report.add(
+      figure({
+        name: 'crop and write of 1080x1920',
+        value: median(crops),
+        floor: median(encodes),
+        unit: 'ms',
+        goal: 1.5,
+        note: `floor: one bare PNG encode of the same ${size.width}x${size.height} pixels; medians of ${crops.length} and ${encodes.length}, slowest crop ${Math.round(Math.max(...crops))} ms`,
+      }),
     )
   } finally {
     await browser.close()

@@ -88,6 +88,16 @@ export function planPicture({ path, role }) {
 export const appIconWidths = [192, 512]
 
 /**
+ * The page's own icons beside them: a favicon, the home-screen icon an iPhone asks for, and a
+ * maskable icon whose logo keeps to the middle 80 %, the part every launcher's mask shows.
+ */
+export const pageIcons = [
+  { name: 'favicon-48', width: 48, maskable: false },
+  { name: 'apple-touch-icon-180', width: 180, maskable: false },
+  { name: 'maskable-512', width: 512, maskable: true },
+]
+
+/**
  * The splash and the logo in modern formats at a few widths, for a srcset; the logo also as
  * the installed app's PNG icons.
  * @param {PicturePlan} picture
@@ -108,11 +118,15 @@ export function splashVariants(picture) {
     })
     .concat(
       picture.role === 'logo'
-        ? appIconWidths.map((width) => ({
+        ? [
+            ...appIconWidths.map((width) => ({ name: `icon-${width}`, width, maskable: false })),
+            ...pageIcons,
+          ].map(({ name: iconName, width, maskable }) => ({
             width,
             height: width,
             format: /** @type {const} */ ('png'),
-            path: `derived/icons/icon-${width}.png`,
+            path: `derived/icons/${iconName}.png`,
+            ...(maskable ? { maskable } : {}),
           }))
         : [],
     )

@@ -17,6 +17,7 @@ const sceneFor = (picture) =>
     width: picture.width,
     height: picture.height,
     animated: picture.frames > 1,
+    titleScrim: picture.role === 'card',
   })
 
 /**
@@ -96,16 +97,34 @@ export async function encodeThumbnail(picture) {
 }
 
 /**
- * The splash at one width in WebP or AVIF.
+ * The splash at one width in WebP or AVIF, or the logo as a PNG icon.
  * @param {PicturePlan} picture
- * @param {{ width: number, height: number, format: 'webp' | 'avif' | 'png' }} variant
+ * @param {{ width: number, height: number, format: 'webp' | 'avif' | 'png', maskable?: boolean }} variant
  * @returns {Promise<Buffer>}
  */
-export async function encodeVariant(picture, { width, height, format }) {
+export async function encodeVariant(picture, { width, height, format, maskable = false }) {
   const scene = sceneFor(picture)
+  if (maskable) {
+    // The logo at 80 %, its edge pixels drawn on outwards so no mask finds a seam.
+    const inner = Math.round(width * 0.8)
+    const [svg] = frameSvgs(scene, 1, [0, 0, picture.width, picture.height], inner, inner)
+    const margin = (width - inner) / 2
+    const logo = await sharp(svg).removeAlpha().png().toBuffer()
+    return sharp(logo)
+      .extend({
+        top: Math.floor(margin),
+        bottom: Math.ceil(margin),
+        left: Math.floor(margin),
+        right: Math.ceil(margin),
+        extendWith: 'copy',
+      })
+      .png({ compressionLevel: 9 })
+      .toBuffer()
+  }
   const [svg] = frameSvgs(scene, 1, [0, 0, picture.width, picture.height], width, height)
   const image = sharp(svg)
-  if (format === 'png') return image.png({ compressionLevel: 9 }).toBuffer()
+  // Icons are opaque: a home screen fills a transparent corner with black.
+  if (format === 'png') return image.removeAlpha().png({ compressionLevel: 9 }).toBuffer()
   return format === 'webp'
     ? image.webp({ quality: 62, effort: 5 }).toBuffer()
     : image.avif({ quality: 45, effort: 2 }).toBuffer()

@@ -3,7 +3,7 @@
 
 import { createContext, drawLayers } from './context.mjs'
 import { skies } from './palettes.mjs'
-import { svgDocument } from './svg.mjs'
+import { gradient, svgDocument, tag } from './svg.mjs'
 import { gifts, logo, ornaments, quietNight } from './scenes/festive.mjs'
 import { landscape, snowmen, town, trees } from './scenes/outdoor.mjs'
 
@@ -66,11 +66,29 @@ export const themes = {
  * @property {(options: { frame: number, frames: number, view: readonly [number, number, number, number], outWidth: number, outHeight: number }) => string} svg
  */
 
+// A dashboard card shows its title in white over the lower part of its picture, which may be
+// snow or a lit sky. The scrim is dark from just above the middle down: a card two columns
+// wide shows only the middle band of its square picture, so its title sits that high.
+export const titleScrim = { from: 0.42, full: 0.6, opacity: 0.62 }
+
+/** @param {number} width @param {number} height */
+function titleScrimLayer(width, height) {
+  const { from, full, opacity } = titleScrim
+  const defs = gradient('title-scrim', [
+    [0, '#000000', 0],
+    [from, '#000000', 0],
+    [full, '#000000', opacity],
+    [1, '#000000', opacity],
+  ])
+  const body = tag('rect', { x: 0, y: 0, width, height, fill: 'url(#title-scrim)' })
+  return { defs, body }
+}
+
 /**
- * @param {{ key: string, theme: string, width: number, height: number, animated: boolean }} options
+ * @param {{ key: string, theme: string, width: number, height: number, animated: boolean, titleScrim?: boolean }} options
  * @returns {Scene}
  */
-export function buildScene({ key, theme, width, height, animated }) {
+export function buildScene({ key, theme, width, height, animated, titleScrim: scrimmed = false }) {
   const choices = themes[theme]
   if (!choices) throw new Error(`unknown picture theme "${theme}"`)
   // The choice of scene and sky draws from its own stream, so the scene's contents do not
@@ -89,12 +107,13 @@ export function buildScene({ key, theme, width, height, animated }) {
     svg({ frame, frames, view, outWidth, outHeight }) {
       // Drawing registers gradients, so the body comes before its defs are read.
       const body = drawLayers(layers, frame, frames)
+      const scrim = scrimmed ? titleScrimLayer(width, height) : { defs: '', body: '' }
       return svgDocument({
         width: outWidth,
         height: outHeight,
         view,
-        defs: ctx.defs.markup(),
-        body,
+        defs: ctx.defs.markup() + scrim.defs,
+        body: body + scrim.body,
       })
     },
   }

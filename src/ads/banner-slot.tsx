@@ -2,9 +2,12 @@ import type { ActivityRecord } from '../app/content/activity-record'
 import { logAnalyticsEvent } from '../stats'
 import { chooseAdUnit } from './ad-unit-choice'
 import { adsRuntime } from './ads-runtime'
-import { BannerView } from './banner-view'
+import { lazyComponent } from '../toolkit/lazy-component'
 
 export const BANNER_NETWORK = 'adMobBanner'
+
+// The banner's code comes with the first banner, off the first screen's own code.
+const BannerView = lazyComponent(() => import('./banner-view').then((module) => module.BannerView))
 
 const logBannerImpression = () =>
   void logAnalyticsEvent('v3-imp-banner-ad', { name: BANNER_NETWORK })

@@ -1,23 +1,10 @@
 import CircularProgress from '@mui/material/CircularProgress'
 import { useState } from 'react'
 import type { NativeAdUnit } from '../app/config/app-config'
-import type { DashboardActivity } from '../app/content/activity-record'
 import { logAnalyticsEvent } from '../stats'
-import { chooseAdUnit } from './ad-unit-choice'
-import { adsRuntime } from './ads-runtime'
 import { NativeAdFailureView } from './native-ad-failure-view'
 import { NativeAdView } from './native-ad-view'
-
-export const NATIVE_NETWORK = 'adMobNative'
-
-/** The native unit a dashboard's card shows, drawn afresh on each build; none when not allowed. */
-export function chooseNativeAdUnit(dashboard: DashboardActivity): NativeAdUnit | undefined {
-  return chooseAdUnit(
-    adsRuntime.nativeAdManager.units,
-    dashboard.nativeNetworks?.networks,
-    NATIVE_NETWORK,
-  )
-}
+import { NATIVE_NETWORK } from './native-unit-choice'
 
 export interface NativeAdSlotProps {
   unit: NativeAdUnit

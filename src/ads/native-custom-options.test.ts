@@ -13,7 +13,7 @@ describe('argbHex', () => {
 })
 
 describe('nativeCustomOptions', () => {
-  it('styles the parts of the ad in the theme colours', () => {
+  it('styles the parts of the ad in the theme colours, its button readable', () => {
     const scheme = {
       ...appTheme.colorScheme,
       onSurface: 0xff111111,
@@ -26,7 +26,12 @@ describe('nativeCustomOptions', () => {
       bodyTextStyle: { fontSize: 12, color: '#ff111111' },
       storeTextStyle: { fontSize: 12, color: '#ff111111' },
       priceTextStyle: { fontSize: 12, color: '#ff111111' },
-      callToActionStyle: { fontSize: 13, color: '#ff000000', backgroundColor: '#ff265795' },
+      callToActionStyle: { fontSize: 13, color: '#ffffffff', backgroundColor: '#ff265795' },
     })
+  })
+
+  it('keeps an on-colour that reads on its colour', () => {
+    const scheme = { ...appTheme.colorScheme, secondary: 0xfff0c040, onSecondary: 0xff101010 }
+    expect(nativeCustomOptions(scheme).callToActionStyle).toMatchObject({ color: '#ff101010' })
   })
 })

@@ -1,5 +1,7 @@
 import type { Argb, ColorScheme } from '../app/theme/theme-spec'
+import { argbToCss } from '../app/theme/theme-spec'
 import type { NativeCustomOptions } from '../platform/ads-sdk'
+import { readableOn } from '../toolkit/readable-color'
 
 /** "#" and the ARGB value in lower-case hexadecimal, without leading zeros. */
 export function argbHex(argb: Argb): string {
@@ -17,8 +19,15 @@ export function nativeCustomOptions(scheme: ColorScheme): NativeCustomOptions {
     priceTextStyle: text(12),
     callToActionStyle: {
       fontSize: 13,
-      color: argbHex(scheme.onSecondary),
+      color: argbHex(readableArgbOn(scheme.secondary, scheme.onSecondary)),
       backgroundColor: argbHex(scheme.secondary),
     },
   }
+}
+
+/** The theme's on-colour as the app's own buttons draw it: black or white where it reads badly. */
+function readableArgbOn(background: Argb, preferred: Argb): Argb {
+  const chosen = readableOn(argbToCss(background), argbToCss(preferred))
+  if (chosen === argbToCss(preferred)) return preferred
+  return chosen === '#000000' ? 0xff000000 : 0xffffffff
 }

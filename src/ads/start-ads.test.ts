@@ -8,8 +8,7 @@ import { fakeAdsSdk, type FakeAdsSdk } from './ads-sdk.fixture'
 import { adsRuntime } from './ads-runtime'
 import { BannerManager } from './banner-manager'
 import { InterstitialManager } from './interstitial-manager'
-import { startAds, type StartAdsDeps } from './start-ads'
-import { choosePlatform } from '../platform/choose-platform'
+import { startAds, type AdsPlatform, type StartAdsDeps } from './start-ads'
 
 vi.mock('../platform/crash-report-sdk', async (original) => ({
   ...(await original<typeof import('../platform/crash-report-sdk')>()),
@@ -31,6 +30,17 @@ beforeEach(() => {
   vi.mocked(captureException).mockClear()
 })
 
+const unused = () => {
+  throw new Error('not for this test')
+}
+const unusedPlatform: AdsPlatform = {
+  appLifecycle: { observe: unused },
+  httpClients: unused,
+  androidApiLevel: unused,
+  adsSdk: unused,
+  hostChannel: unused,
+}
+
 function run(
   config: AppConfig = built,
   sdk: FakeAdsSdk = fakeAdsSdk(),
@@ -38,7 +48,7 @@ function run(
 ) {
   const timers: { run: () => void; delayMs: number }[] = []
   // Every service the platform would give is replaced below.
-  const done = startAds(config, choosePlatform(), {
+  const done = startAds(config, unusedPlatform, {
     createStatsClient: (_config, manager) => {
       steps.push('stats client')
       return { networkAllowed: () => true, start: () => {}, manager } as unknown as StatsClient

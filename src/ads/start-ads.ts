@@ -1,7 +1,7 @@
 import type { AppConfig } from '../app/config/app-config'
 import type { AdsSdk } from '../platform/ads-sdk'
 import { developerLog } from '../platform/developer-log'
-import type { Platform } from '../platform/platform'
+import type { Platform, StatsServices } from '../platform/platform'
 import { ActivityNavigator } from '../shell'
 import { captureError, logAnalyticsEvent, stackTraceOf, StatsClient } from '../stats'
 import { debugPrint } from '../toolkit/debug-print'
@@ -29,10 +29,7 @@ export interface StartAdsDeps {
 }
 
 /** The ads start-up's services, taken from the platform. */
-export type AdsPlatform = Pick<
-  Platform,
-  'httpClients' | 'appLifecycle' | 'androidApiLevel' | 'adsSdk' | 'hostChannel'
->
+export type AdsPlatform = StatsServices & Pick<Platform, 'adsSdk' | 'hostChannel'>
 
 const platformDeps = (platform: AdsPlatform): StartAdsDeps => ({
   createStatsClient: (config, manager) =>

@@ -21,8 +21,16 @@ const analytics: AnalyticsSdk = {
   logEvent: async () => 1,
 }
 
+/** A device below the ads' lowest level: the ads start-up ends after asking. */
+const recordedApiLevel = async (): Promise<number | undefined> => {
+  steps.push('ads started')
+  await new Promise((resolve) => setTimeout(resolve, 0))
+  steps.push('ads done')
+  return 19
+}
+
 /** A platform that writes each start-up step it is asked for into `steps`. */
-function recordingPlatform(overrides: Partial<Platform> = {}): Platform {
+function recordingPlatform(androidApiLevel = recordedApiLevel): Platform {
   return {
     assets: webAssetBundle,
     preferences: async () => ({
@@ -34,23 +42,20 @@ function recordingPlatform(overrides: Partial<Platform> = {}): Platform {
     shareSheet: { shareText: async () => 'shared' },
     urlLauncher: { canLaunch: async () => false, launch: ignored },
     storeLauncher: { openStorePage: async () => 'error' },
-    fileServices: () => Promise.reject(new Error('no files here')),
+    pictureFiles: () => Promise.reject(new Error('no viewer in this test')),
     connectivity: { onChange: () => () => {} },
     hostLookup: { lookup: async () => [] },
-    appLifecycle: { observe: () => () => {} },
-    httpClients: () => ({
-      get: () => Promise.reject(new Error('no statistics server here')),
-      close: () => {},
+    statsServices: async () => ({
+      appLifecycle: { observe: () => () => {} },
+      httpClients: () => ({
+        get: () => Promise.reject(new Error('no statistics server here')),
+        close: () => {},
+      }),
+      androidApiLevel,
     }),
     analytics,
+    setAnalyticsCollection: () => {},
     adsSdk: () => Promise.reject(new Error('no ads SDK here')),
-    // A device below the ads' lowest level: the ads start-up ends after asking.
-    androidApiLevel: async () => {
-      steps.push('ads started')
-      await new Promise((resolve) => setTimeout(resolve, 0))
-      steps.push('ads done')
-      return 19
-    },
     hostChannel: ignored,
     crashReports: {
       async start(configure, runner) {
@@ -68,7 +73,6 @@ function recordingPlatform(overrides: Partial<Platform> = {}): Platform {
       throw new Error('no network for the configuration')
     },
     registerOfflineApp: () => {},
-    ...overrides,
   }
 }
 
@@ -87,14 +91,15 @@ describe('start', () => {
       .mockImplementation((line) => void developerLines.push(line))
     await start(recordingPlatform(), mount)
     await vi.waitFor(() => expect(developerLines).toHaveLength(2))
+    // The ads start-up's code loads on its own, so it begins once the scope is set.
     expect(steps).toEqual([
       'crash reporting started',
-      'ads started',
       'scope user',
       'scope builderVersion',
       'scope appId',
       'scope appVersion',
       'scope versionCode',
+      'ads started',
       'ads done',
       'firebase',
       'root app started',
@@ -120,7 +125,10 @@ describe('start', () => {
         throw new Error('no words')
       },
     }
-    await start(recordingPlatform({ androidApiLevel: () => Promise.reject(indescribable) }), mount)
+    await start(
+      recordingPlatform(() => Promise.reject(indescribable)),
+      mount,
+    )
     await vi.waitFor(() => expect(steps).toContain('root app started'))
     expect(steps.slice(-2)).toEqual(['root app started', 'analytics configured'])
   })

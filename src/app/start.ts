@@ -45,8 +45,14 @@ export async function start(
       .catch((): AdsStart | undefined => undefined)
       .then((ads) => {
         void platform.initializeFirebase(firebaseOptions).then(
-          () =>
-            ActivityNavigator.instance.addListener(createFirebaseAnalyticsListener(preferences)),
+          () => {
+            const listener = createFirebaseAnalyticsListener(preferences)
+            ActivityNavigator.instance.addListener(listener)
+            // The stored switch decides whether the browser's analytics collects at all.
+            void listener.settingRead.then(() =>
+              platform.setAnalyticsCollection(listener.analyticsEnabled),
+            )
+          },
           (error: unknown) => {
             developerLog('Firebase init(analytics) failed')
             developerLog(String(error))
@@ -54,7 +60,7 @@ export async function start(
         )
         mount(rootApp(config, userState, platform, ads?.statsClient))
         startupConfigure(config, platform.analytics)
-        platform.registerOfflineApp()
+        platform.registerOfflineApp(thumbnailUrls(config, platform))
       })
   })
   // The crash reports' scope names this app and its version.
@@ -93,6 +99,15 @@ function pageBuilders(config: AppConfig, statsClient: StatsClient | undefined): 
         splashDelays: statsClient?.splashDelays ?? new SingleListenerStream<number>(),
       }),
   }
+}
+
+/** Every gallery's tiles, kept for offline use once the app itself is installed. */
+function thumbnailUrls(config: AppConfig, platform: Platform): string[] {
+  return config.activities.flatMap((entry) =>
+    entry.kind === 'GalleryEntry'
+      ? entry.activity.items.map((item) => platform.assets.thumbnailUrl(item.image))
+      : [],
+  )
 }
 
 function documentReady(): Promise<void> {

@@ -1,4 +1,4 @@
-import { hasHost, invokeHost } from './host-channel'
+import { invokeHost } from './host-channel'
 
 /** Result codes of logging an event, in the SDK's order 0 to 7. */
 export const AnalyticsResult = {
@@ -29,19 +29,7 @@ export interface AnalyticsSdk {
   logEvent(eventId: string, parameters: Readonly<Record<string, string>>): Promise<AnalyticsResult>
 }
 
-export interface AnalyticsRequest {
-  method: string
-  args: Record<string, unknown>
-}
-
-/** Without a host the requests stay in memory, answered as recorded. */
-export const webAnalyticsRequests: AnalyticsRequest[] = []
-
 function send(method: string, args: Record<string, unknown>): Promise<unknown> {
-  if (!hasHost()) {
-    webAnalyticsRequests.push({ method, args })
-    return Promise.resolve(AnalyticsResult.recorded)
-  }
   return invokeHost('analytics', method, args)
 }
 
@@ -52,6 +40,7 @@ function toResult(answer: unknown): AnalyticsResult {
   return AnalyticsResult.recorded
 }
 
+/** The analytics SDK of a native shell, which takes every request on its host channel. */
 export const channelAnalyticsSdk = {
   createBuilder: () => send('createBuilder', {}),
   build: (apiKeys, apiKey) => send('build', { apiKeys, apiKey }),

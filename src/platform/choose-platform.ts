@@ -1,16 +1,13 @@
 import { Capacitor } from '@capacitor/core'
-import { channelAnalyticsSdk } from './analytics-sdk'
-import { capacitorAppLifecycle } from './app-lifecycle'
 import { webAssetBundle } from './asset-bundle'
 import { networkConnectivity } from './connectivity'
 import { crashReportScope, startCrashReportSdk } from './crash-report-sdk'
-import { androidApiLevel } from './device-info'
 import { initializeFirebaseApp } from './firebase'
 import { invokeHost } from './host-channel'
 import { reachabilityHostLookup } from './host-lookup'
-import { webHttpClientFactory } from './http-client'
 import type { AdsSdk } from './ads-sdk'
 import type { Platform } from './platform'
+import { platformAnalyticsSdk, setFirebaseAnalyticsCollection } from './platform-analytics'
 import { loadPreferences } from './preferences'
 import { webShareSheet } from './share-sheet'
 import { deviceStoreLauncher, webStoreLauncher } from './store-launcher'
@@ -36,21 +33,23 @@ export function choosePlatform(): Platform {
     shareSheet: webShareSheet,
     urlLauncher: webUrlLauncher,
     storeLauncher: onDevice ? deviceStoreLauncher() : webStoreLauncher(),
-    fileServices: once(() =>
-      import('./web-file-services').then((module) => module.webFileServices()),
+    pictureFiles: once(() =>
+      import('./picture-files').then((module) =>
+        onDevice ? module.devicePictureFiles() : module.webPictureFiles(),
+      ),
     ),
     connectivity: networkConnectivity(),
     hostLookup: reachabilityHostLookup(),
-    appLifecycle: capacitorAppLifecycle,
-    httpClients: webHttpClientFactory,
-    analytics: channelAnalyticsSdk,
+    statsServices: once(() => import('./stats-services').then((module) => module.statsServices)),
+    analytics: platformAnalyticsSdk(),
+    setAnalyticsCollection: setFirebaseAnalyticsCollection,
     adsSdk,
-    androidApiLevel,
     hostChannel: invokeHost,
     crashReports: { start: startCrashReportSdk, scope: crashReportScope },
     initializeFirebase: initializeFirebaseApp,
-    registerOfflineApp: () =>
-      void import('./offline-app').then((module) => module.registerOfflineApp()),
+    // The worker and the picture store come after the first screen, with code of their own.
+    registerOfflineApp: (thumbnailUrls) =>
+      void import('./offline-app').then((module) => module.registerOfflineApp(thumbnailUrls)),
   }
 }
 

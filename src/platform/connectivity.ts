@@ -48,3 +48,11 @@ export function networkConnectivity(source: NetworkStatusSource = Network): Conn
     },
   } satisfies Connectivity
 }
+
+/**
+ * Whether the browser says it has no connection at all, at this moment. It can only be sure of
+ * that much: "online" may still mean a network that reaches nothing.
+ */
+export function browserReportsOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false
+}

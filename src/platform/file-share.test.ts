@@ -1,6 +1,11 @@
-import { describe, expect, it } from 'vitest'
-import { webFileShare, type WebShareFiles } from './file-share'
+import { describe, expect, it, vi } from 'vitest'
+import { capacitorFileShare, webFileShare, type WebShareFiles } from './file-share'
 import type { TemporaryFiles } from './temporary-files'
+
+const nativeShare = vi.hoisted(() =>
+  vi.fn<(options: { files: string[] }) => Promise<object>>(async () => ({})),
+)
+vi.mock('@capacitor/share', () => ({ Share: { share: nativeShare } }))
 
 const gif = new Uint8Array([0x47, 0x49, 0x46, 0x38])
 
@@ -46,4 +51,27 @@ describe('sharing files through the Web Share API', () => {
       ).rejects.toThrow(reason)
     },
   )
+})
+
+describe('whether the browser shares files', () => {
+  it.each([
+    ['a sheet that takes them', sheet(true).share, true],
+    ['a sheet that refuses them', sheet(false).share, false],
+    // Web Share without canShare came before file sharing.
+    ['a sheet for text only', sheet().share, false],
+    ['no sheet', {}, false],
+  ] satisfies [string, WebShareFiles, boolean][])('given %s', (_, share, expected) => {
+    expect(
+      webFileShare(files, () => share).canShareFiles([{ name: 'a.gif', mimeType: 'image/gif' }]),
+    ).toBe(expected)
+  })
+})
+
+describe('sharing files on a device', () => {
+  it('hands the system sheet each file by its file URI', async () => {
+    await capacitorFileShare.shareFiles(['/data/user/0/app/cache/file 1.gif'], ['image/gif'])
+    expect(nativeShare.mock.calls).toEqual([
+      [{ files: ['file:///data/user/0/app/cache/file%201.gif'] }],
+    ])
+  })
 })

@@ -1,7 +1,15 @@
+import { Share } from '@capacitor/share'
 import { capacitorTemporaryFiles, type TemporaryFiles } from './temporary-files'
+
+export interface SharedFileKind {
+  name: string
+  mimeType: string
+}
 
 /** The platform's share sheet for files: one MIME type per path, no text and no subject. */
 export interface FileShare {
+  /** Whether the sheet takes files like these; a browser may have no sheet, or one for text only. */
+  canShareFiles(files: readonly SharedFileKind[]): boolean
   /** Completes once the files were handed over; fails when the sheet is missing or refuses. */
   shareFiles(paths: readonly string[], mimeTypes: readonly string[]): Promise<void>
 }
@@ -29,6 +37,13 @@ export function webFileShare(
   share: () => WebShareFiles = browserShare,
 ): FileShare {
   return {
+    canShareFiles(kinds) {
+      const sheet = share()
+      // A sheet without canShare predates file sharing.
+      if (typeof sheet.share !== 'function' || typeof sheet.canShare !== 'function') return false
+      const probe = kinds.map(({ name, mimeType }) => new File([], name, { type: mimeType }))
+      return sheet.canShare.call(sheet, { files: probe })
+    },
     async shareFiles(paths, mimeTypes) {
       const sheet = share()
       if (typeof sheet.share !== 'function') throw new Error('This browser has no share sheet')
@@ -48,3 +63,14 @@ export function webFileShare(
     },
   } satisfies FileShare
 }
+
+/**
+ * Android's web view has no Web Share API; the Capacitor plugin opens the system sheet with
+ * the files by their URIs and finds their types itself.
+ */
+export const capacitorFileShare = {
+  canShareFiles: () => true,
+  async shareFiles(paths, _mimeTypes) {
+    await Share.share({ files: paths.map((path) => `file://${encodeURI(path)}`) })
+  },
+} satisfies FileShare

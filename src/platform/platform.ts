@@ -5,6 +5,7 @@ import type { AppLifecycle } from './app-lifecycle'
 import type { AssetBundle } from './asset-bundle'
 import type { Connectivity } from './connectivity'
 import type { CrashReportOptions, CrashReportScope } from './crash-report-sdk'
+import type { FileSave } from './file-save'
 import type { FileShare } from './file-share'
 import type { HostChannelName } from './host-channel'
 import type { HostLookup } from './host-lookup'
@@ -16,10 +17,19 @@ import type { TemporaryFiles } from './temporary-files'
 import type { UrlLauncher } from './url-launcher'
 import type { WallpaperService } from './wallpaper-service'
 
-export interface FileServices {
+export interface PictureFiles {
   readonly temporaryFiles: TemporaryFiles
   readonly wallpaper: WallpaperService
   readonly fileShare: FileShare
+  /** Keeps a copy on the device where neither wallpaper service nor share sheet will take it. */
+  readonly fileSave: FileSave
+}
+
+export interface StatsServices {
+  readonly appLifecycle: AppLifecycle
+  readonly httpClients: HttpClientFactory
+  /** The Android API level, or undefined where there is none (a browser). */
+  readonly androidApiLevel: () => Promise<number | undefined>
 }
 
 /**
@@ -33,17 +43,17 @@ export interface Platform {
   readonly shareSheet: ShareSheet
   readonly urlLauncher: UrlLauncher
   readonly storeLauncher: StoreLauncher
-  /** The picture actions' file services, loaded on first use: only the viewer needs them. */
-  readonly fileServices: () => Promise<FileServices>
+  /** The picture actions' file services, loaded with the viewer: nothing else needs them. */
+  readonly pictureFiles: () => Promise<PictureFiles>
   readonly connectivity: Connectivity
   readonly hostLookup: HostLookup
-  readonly appLifecycle: AppLifecycle
-  readonly httpClients: HttpClientFactory
+  /** What the statistics client and the ads start-up take from the device, loaded with them. */
+  readonly statsServices: () => Promise<StatsServices>
   readonly analytics: AnalyticsSdk
+  /** The stored Firebase analytics switch: in a browser it decides whether analytics collects. */
+  readonly setAnalyticsCollection: (enabled: boolean) => void
   /** The ads SDK, loaded on first use. */
   readonly adsSdk: () => Promise<AdsSdk>
-  /** The Android API level, or undefined where there is none (a browser). */
-  readonly androidApiLevel: () => Promise<number | undefined>
   readonly hostChannel: (
     channel: HostChannelName,
     method: string,
@@ -54,6 +64,6 @@ export interface Platform {
     readonly scope: CrashReportScope
   }
   readonly initializeFirebase: (options: FirebaseOptions) => Promise<void>
-  /** Keeps the app working offline after its first visit. */
-  readonly registerOfflineApp: () => void
+  /** Keeps the app working offline after its first visit, with these grid tiles. */
+  readonly registerOfflineApp: (thumbnailUrls: readonly string[]) => void
 }

@@ -20,9 +20,20 @@ function pathOfUri(uri: string): string {
   return uri.startsWith('file://') ? decodeURI(uri.slice('file://'.length)) : uri
 }
 
-async function cacheDirectoryPath(): Promise<string> {
-  const { uri } = await Filesystem.getUri({ path: '', directory: Directory.Cache })
-  return pathOfUri(uri).replace(/\/+$/, '')
+// Asked once per run: the directory does not move, and on the web each question is two reads
+// of the plugin's file store, taken from the time a crop has to write its file.
+let cacheDirectory: Promise<string> | undefined
+
+function cacheDirectoryPath(): Promise<string> {
+  cacheDirectory ??= Filesystem.getUri({ path: '', directory: Directory.Cache }).then(
+    ({ uri }) => pathOfUri(uri).replace(/\/+$/, ''),
+    (error: unknown) => {
+      // A later call asks again.
+      cacheDirectory = undefined
+      throw error
+    },
+  )
+  return cacheDirectory
 }
 
 /** The file's name relative to the cache directory, which is how the plugin addresses it. */

@@ -6,7 +6,8 @@ afterEach(() => {
 })
 
 describe('the wallpaper service', () => {
-  it('answers "not set" in a browser without a host', async () => {
+  it('answers "not set" in a browser without a host, and says it has no service', async () => {
+    expect(hostWallpaperService.isAvailable()).toBe(false)
     await expect(hostWallpaperService.setWallpaperFromFile('/CACHE/a.jpg', 3, false)).resolves.toBe(
       false,
     )
@@ -26,6 +27,7 @@ describe('the wallpaper service', () => {
         return answer
       },
     }
+    expect(hostWallpaperService.isAvailable()).toBe(true)
     await expect(hostWallpaperService.setWallpaperFromFile('/CACHE/a.jpg', 2, false)).resolves.toBe(
       applied,
     )

@@ -5,6 +5,8 @@ export type WallpaperLocationCode = 1 | 2 | 3
 
 /** The phone's wallpaper service; it answers true when the wallpaper was set. */
 export interface WallpaperService {
+  /** False where there is no wallpaper service at all, as in a browser. */
+  isAvailable(): boolean
   setWallpaperFromFile(
     path: string,
     locationCode: WallpaperLocationCode,
@@ -25,8 +27,8 @@ export function wallpaperMethodFor(code: WallpaperLocationCode): string {
 // A browser has no wallpaper to set: without a host every request is answered "not set", so
 // the user is told the truth rather than a success that never happened.
 export const hostWallpaperService = {
+  isAvailable: hasHost,
   async setWallpaperFromFile(path, locationCode, goToHome) {
-    // A browser has no wallpaper service: the wallpaper is never set.
     if (!hasHost()) return false
     const answer = await invokeHost('wallpaper', wallpaperMethodFor(locationCode), {
       url: path,

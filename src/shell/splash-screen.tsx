@@ -100,6 +100,7 @@ export function SplashScreen({
         }}
       >
         <CircularProgress
+          aria-label="Loading"
           size={splash.indicatorSize}
           // The stroke is given in units of the indicator's 44-unit view box.
           thickness={(4 * 44) / splash.indicatorSize}

@@ -31,8 +31,8 @@ export function applyRemoteSettings(answer: unknown, target: RemoteSettingsTarge
   const splashMin = given(settings, 'splashDelayMin')
   const splashMax = given(settings, 'splashDelayMax')
   if (splashMin !== undefined && splashMax !== undefined) {
-    const minMs = wholeNumber('splashDelayMin', splashMin)
-    const maxMs = wholeNumber('splashDelayMax', splashMax)
+    const minMs = splashDelay('splashDelayMin', splashMin)
+    const maxMs = splashDelay('splashDelayMax', splashMax)
     if (maxMs < minMs) {
       throw new RangeError(`"splashDelayMax" ${maxMs} is smaller than "splashDelayMin" ${minMs}`)
     }
@@ -56,6 +56,20 @@ function wholeNumber(key: string, value: unknown): number {
     throw wrongType(key, 'an integer', value)
   }
   return value
+}
+
+/**
+ * The longest splash a server may ask for. A longer one holds the user on the splash for
+ * minutes, and one past the timers' 2^31 - 1 ms limit would end it at once.
+ */
+export const MAX_SPLASH_DELAY_MS = 30_000
+
+function splashDelay(key: string, value: unknown): number {
+  const delayMs = wholeNumber(key, value)
+  if (delayMs < 0 || delayMs > MAX_SPLASH_DELAY_MS) {
+    throw new RangeError(`"${key}" must be 0 to ${MAX_SPLASH_DELAY_MS} ms, got ${delayMs}`)
+  }
+  return delayMs
 }
 
 function wrongType(key: string, expected: string, value: unknown): TypeError {

@@ -94,6 +94,46 @@ describe('remote settings', () => {
       { allowed: true, interval: 1000, splash: [], fails: true },
     ],
     ['an empty body', () => text(''), { allowed: true, interval: 1000, splash: [], fails: true }],
+    [
+      'settings on a server error',
+      () => ({ ...json({ isEnabled: false, interstitialDelay: 5000 }), status: 500 }),
+      { allowed: true, interval: 1000, splash: [], fails: true },
+    ],
+    [
+      'settings on a redirect',
+      () => ({ ...json({ splashDelayMin: 1000, splashDelayMax: 1000 }), status: 302 }),
+      { allowed: true, interval: 1000, splash: [], fails: true },
+    ],
+    [
+      'settings on another success status',
+      () => ({ ...json({ interstitialDelay: 5000 }), status: 203 }),
+      { allowed: true, interval: 5000, splash: [], fails: false },
+    ],
+    [
+      'the longest splash pair',
+      () => json({ splashDelayMin: 0, splashDelayMax: 30_000 }),
+      { allowed: true, interval: 1000, splash: [15_000], fails: false },
+    ],
+    [
+      'a two-minute splash',
+      () => json({ interstitialDelay: 700, splashDelayMin: 120_000, splashDelayMax: 120_000 }),
+      { allowed: true, interval: 700, splash: [], fails: true },
+    ],
+    [
+      'a splash past the timer limit',
+      () => json({ splashDelayMin: 1000, splashDelayMax: Number.MAX_SAFE_INTEGER }),
+      { allowed: true, interval: 1000, splash: [], fails: true },
+    ],
+    [
+      'a negative splash minimum',
+      () => json({ splashDelayMin: -1, splashDelayMax: 1000 }),
+      { allowed: true, interval: 1000, splash: [], fails: true },
+    ],
+    [
+      'a fractional splash maximum',
+      () => json({ splashDelayMin: 1000, splashDelayMax: 1500.5 }),
+      { allowed: true, interval: 1000, splash: [], fails: true },
+    ],
     ['a failed request', failedRequest, { allowed: true, interval: 1000, splash: [], fails: true }],
   ])('%s', async (_, answer, expected) => {
     const { client, manager, failures } = setup({ answer })
@@ -139,6 +179,14 @@ describe('remote settings', () => {
     expect(client.networkAllowed()).toBe(allowed)
   })
 
+  it('logs a long answer cut short', async () => {
+    const { log } = setup({ answer: () => json({ note: 'x'.repeat(10_000) }) })
+    await settle()
+    const line = log.find((entry) => entry.startsWith('Ping answer <- ')) ?? ''
+    expect(line).toHaveLength(500 + '… (9526 more characters)'.length)
+    expect(line.endsWith('… (9526 more characters)')).toBe(true)
+  })
+
   it.each<[string, string | null, Uint8Array]>([
     ['Latin-1', 'application/json; charset=ISO-8859-1', Buffer.from('{"m":"Feliz Año"}', 'latin1')],
     [
@@ -162,6 +210,8 @@ describe('remote settings', () => {
 
 const isWhole = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && Math.abs(value) <= Number.MAX_SAFE_INTEGER
+const isSplashDelay = (value: unknown): value is number =>
+  isWhole(value) && value >= 0 && value <= 30_000
 
 /** What the server's answer should leave behind, worked out step by step from the rules. */
 function expectedOutcome(answer: unknown) {
@@ -189,7 +239,7 @@ function expectedOutcome(answer: unknown) {
     },
     {
       given: fields.has('splashDelayMin') && fields.has('splashDelayMax'),
-      valid: isWhole(min) && isWhole(max) && max >= min,
+      valid: isSplashDelay(min) && isSplashDelay(max) && max >= min,
       apply: () => (outcome.range = [min as number, max as number]),
     },
   ]
@@ -205,7 +255,8 @@ describe('any answer', () => {
   const anyValue = fc.oneof(
     fc.boolean(),
     fc.integer({ min: -5000, max: 5000 }),
-    fc.constantFrom(null, 0.5, 1e300, Number.MAX_SAFE_INTEGER, '5000'),
+    fc.constantFrom(null, 0.5, 1e300, Number.MAX_SAFE_INTEGER, '5000', 30_000, 30_001, 120_000),
+    fc.integer({ min: 2 ** 31 - 2, max: 2 ** 31 + 1 }),
     fc.jsonValue({ maxDepth: 2 }),
   )
   const settingsLike = fc.record(

@@ -2,6 +2,7 @@ import type { StatsServerConfig } from '../app/config/app-config'
 import type { AppLifecycle, AppLifecycleState } from '../platform/app-lifecycle'
 import type { HttpClient, HttpClientFactory, HttpResponse } from '../platform/http-client'
 import { SingleListenerStream } from '../toolkit/single-listener-stream'
+import { cutForLog } from './log-line'
 import { applyRemoteSettings, drawWholeNumber, type RemoteSettingsTarget } from './remote-settings'
 import { signEventMessage } from './request-signature'
 import { decodeResponseText } from './response-text'
@@ -38,6 +39,9 @@ export const REPING_INTERVAL_MS = 30 * 60 * 1000
  * follows every ping would never be scheduled.
  */
 export const PING_TIME_LIMIT_MS = 30_000
+
+/** Settings fit in a few hundred bytes; anything past this is not an answer of our server. */
+export const MAX_ANSWER_BYTES = 64 * 1024
 
 const PING_PATH = '/v3/ping/'
 const EVENT_PATH = '/v3/event/'
@@ -106,13 +110,17 @@ export class StatsClient {
         ['f', this.takeReturnedFromBackground() ? '1' : '0'],
         ['_cb', String(this.deps.now())],
       ])
-      this.deps.log('Ping url -> ' + url)
+      this.log('Ping url -> ' + url)
       const response = await this.getWithFreshClient(url)
+      // An error page may carry JSON too; only the server's own answer holds settings.
+      if (response.status < 200 || response.status > 299) {
+        throw new Error(`The server answered with status ${response.status}`)
+      }
       const answer: unknown = JSON.parse(decodeResponseText(response))
-      this.deps.log('Ping answer <- ' + JSON.stringify(answer))
+      this.log('Ping answer <- ' + JSON.stringify(answer))
       applyRemoteSettings(answer, this.settingsTarget)
     } catch (error) {
-      this.deps.log('Ping failed: ' + describeError(error))
+      this.log('Ping failed: ' + describeError(error))
     } finally {
       this.scheduleReping()
     }
@@ -145,11 +153,15 @@ export class StatsClient {
         ['t', t],
         ['_s', signature],
       ])
-      this.deps.log('Report url -> ' + url)
-      await this.eventClient.get(url)
+      this.log('Report url -> ' + url)
+      await this.eventClient.get(url, { maxBodyBytes: MAX_ANSWER_BYTES })
     } catch (error) {
-      this.deps.log('Report failed: ' + describeError(error))
+      this.log('Report failed: ' + describeError(error))
     }
+  }
+
+  private log(line: string): void {
+    this.deps.log(cutForLog(line))
   }
 
   private takeFirstPingPending(): boolean {
@@ -180,7 +192,7 @@ export class StatsClient {
       )
     })
     try {
-      return await Promise.race([client.get(url), timeLimit])
+      return await Promise.race([client.get(url, { maxBodyBytes: MAX_ANSWER_BYTES }), timeLimit])
     } finally {
       this.deps.clearTimeout(timer)
       client.close()

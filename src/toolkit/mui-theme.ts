@@ -1,6 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles'
 import type { ThemeSpec } from '../app/theme/theme-spec'
 import { argbToCss } from '../app/theme/theme-spec'
+import { readableOn } from './readable-color'
 
 const cache = new WeakMap<ThemeSpec, Theme>()
 
@@ -23,6 +24,9 @@ export function muiThemeFor(spec: ThemeSpec): Theme {
   const scheme = spec.colorScheme
   const css = argbToCss
   const text = css(scheme.onBackground)
+  // A scheme's on-colour that reads badly on its colour (below 4.5:1, like black on the dark
+  // secondary blue) gives way to black or white, whichever reads; the records keep theirs.
+  const on = (color: number, onColor: number) => readableOn(css(color), css(onColor))
   const role = (fontSize: number) => ({
     fontSize: `${fontSize / 16}rem`,
     fontWeight: spec.textWeight,
@@ -33,15 +37,15 @@ export function muiThemeFor(spec: ThemeSpec): Theme {
       mode: scheme.brightness,
       primary: {
         main: css(scheme.primary),
-        contrastText: css(scheme.onPrimary),
+        contrastText: on(scheme.primary, scheme.onPrimary),
         dark: css(scheme.primaryContainer),
       },
       secondary: {
         main: css(scheme.secondary),
-        contrastText: css(scheme.onSecondary),
+        contrastText: on(scheme.secondary, scheme.onSecondary),
         dark: css(scheme.secondaryContainer),
       },
-      error: { main: css(scheme.error), contrastText: css(scheme.onError) },
+      error: { main: css(scheme.error), contrastText: on(scheme.error, scheme.onError) },
       background: { default: css(scheme.background), paper: css(scheme.surface) },
       text: { primary: text },
     },

@@ -1,7 +1,9 @@
 import Button from '@mui/material/Button'
 import Snackbar from '@mui/material/Snackbar'
 import SnackbarContent from '@mui/material/SnackbarContent'
+import { emphasize, useTheme, type Theme } from '@mui/material/styles'
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react'
+import { readableOn } from './readable-color'
 
 export interface SnackBarRequest {
   message: ReactNode
@@ -25,6 +27,7 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
     [],
   )
   const close = useCallback(() => setCurrent(null), [])
+  const theme = useTheme()
   const value = useMemo(() => show, [show])
   const request = current?.request
   return (
@@ -52,8 +55,8 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
             action={
               request.action && (
                 <Button
-                  color="secondary"
                   size="small"
+                  sx={{ color: actionColor(theme, request.colors?.background) }}
                   onClick={() => {
                     request.action?.onPress()
                     close()
@@ -74,4 +77,11 @@ export function useSnackBar(): ShowSnackBar {
   const show = useContext(SnackBarContext)
   if (!show) throw new Error('No snack-bar host above this element')
   return show
+}
+
+// The toolkit's own snack bar is dark grey, on which the secondary colour may not read.
+function actionColor(theme: Theme, background: string | undefined): string {
+  const emphasis = theme.palette.mode === 'light' ? 0.8 : 0.98
+  const behind = background ?? emphasize(theme.palette.background.default, emphasis)
+  return readableOn(behind, theme.palette.secondary.main)
 }

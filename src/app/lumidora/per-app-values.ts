@@ -1,17 +1,17 @@
 // Values particular to this app; only their forms are fixed. The statistics base
 // URL and the crash-report DSN can be replaced at build time (VITE_STATS_BASE_URL,
-// VITE_CRASH_DSN) so that tests can aim the app at peers on loopback.
+// VITE_CRASH_DSN) so that tests can aim the app at peers on loopback. Their defaults live in a
+// JSON file that the build also reads, for the page's content security policy.
+import serviceAddresses from './service-addresses.json'
 
 // Outside a build (the picture generator reads these records under plain Node) there is none.
 const env: Record<string, string | undefined> = import.meta.env ?? {}
 
-export const statsBaseUrl = env.VITE_STATS_BASE_URL || 'https://stats.talvoro.example/'
+export const statsBaseUrl = env.VITE_STATS_BASE_URL || serviceAddresses.statsBaseUrl
 export const statsApiId = '3b9f6c2e-8a41-4d7e-b5c0-91e2f4a7d638'
 export const statsSigningKey = '5f3a9c1e'
 
-export const crashReportDsn =
-  env.VITE_CRASH_DSN ??
-  'https://8d2f4b6a1c9e47f3a5b0d7e2c4f6a8b1@o4507210987.ingest.sentry.io/4507210987654'
+export const crashReportDsn = env.VITE_CRASH_DSN ?? serviceAddresses.crashReportDsn
 
 export const analyticsApiKeyAndroid = 'K7Q2M9X4T1B6V8N3R5WZ'
 export const analyticsApiKeyIos = 'P4D8J2L6C9F1H3S7Y5GA'
@@ -36,4 +36,6 @@ export const firebaseOptions = {
   messagingSenderId: '482716395027',
   projectId: 'lumidora-1566013',
   storageBucket: 'lumidora-1566013.appspot.com',
+  // Web analytics addresses its data stream by this id.
+  measurementId: 'G-7QK2M4XN8R',
 } as const

@@ -2,7 +2,7 @@ import type { GalleryItem } from '../../app/content/activity-record'
 import { errorText } from '../network-failure'
 import type { CropController } from './crop-controller'
 import type { PictureActionServices } from './picture-action-services'
-import { croppedFilePath } from './picture-files'
+import { croppedFilePath, croppedSaveName } from './picture-files'
 import { pictureTexts } from './picture-texts'
 import type { ViewerActionHolder } from './viewer-action-holder'
 import { viewerActionFailed, viewerBusy, viewerCropped } from './viewer-action-state'
@@ -22,7 +22,7 @@ export async function cropAndSave(
     const bytes = await cropped
     const path = croppedFilePath(await files.directoryPath(), item.image)
     await files.write(path, bytes)
-    ticket.publish(viewerCropped({ path }))
+    ticket.publish(viewerCropped({ path, bytes, saveName: croppedSaveName(item.title) }))
   } catch (error) {
     // Without a file there is nothing to set; the user may try again from the viewer.
     log(errorText(error))

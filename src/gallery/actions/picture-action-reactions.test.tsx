@@ -8,7 +8,7 @@ import { SnackBarHost } from '../../toolkit/snack-bar-host'
 import { flush } from '../gallery.fixture'
 import { fakeServices, type FakeOptions } from './picture-actions.fixture'
 import { PictureActionServicesProvider } from './picture-action-services'
-import { pictureTexts } from './picture-texts'
+import { pictureTexts, savedText } from './picture-texts'
 import { usePictureActionReactions } from './use-picture-action-reactions'
 import { viewerActionFailed, viewerBusy, viewerCropped } from './viewer-action-state'
 import { viewerActionHolders, wallpaperStateHolders } from './viewer-holders'
@@ -16,7 +16,11 @@ import type { ViewerActionHolder } from './viewer-action-holder'
 import { BrowserPlatform } from '../../toolkit/platform.fixture'
 
 const theme = muiThemeFor(appTheme)
-const file = { path: '/CACHE/cropped_image_1.jpg' }
+const file = {
+  path: '/CACHE/cropped_image_1.jpg',
+  bytes: new Uint8Array([0x89, 0x50]),
+  saveName: 'Fondo 1.png',
+}
 
 function Viewer({ onHolder }: { onHolder: (holder: ViewerActionHolder) => void }) {
   const actions = viewerActionHolders.useHolder()
@@ -78,8 +82,26 @@ describe('the viewer reacting to the picture actions', () => {
       expect(getComputedStyle(bar).backgroundColor).toBe(
         colors.main.replace(/, 1\)$/, ')').replace('rgba', 'rgb'),
       )
+      // A device's service said no: saving the picture would not help.
+      expect(screen.queryByRole('button', { name: pictureTexts.save })).toBeNull()
     },
   )
+
+  it('offers to save the cropped picture where there is no wallpaper service', async () => {
+    const { publish, saved, stored } = setUp({
+      wallpaper: { answers: false },
+      noWallpaperService: true,
+    })
+    publish(viewerCropped(file))
+    fireEvent.click(await screen.findByText(pictureTexts.homeScreen))
+    await act(flush)
+    expect(stored.has(file.path)).toBe(false)
+    expect(screen.getByRole('status').textContent).toContain(pictureTexts.notApplied)
+    fireEvent.click(screen.getByRole('button', { name: pictureTexts.save }))
+    await act(flush)
+    expect(saved).toEqual([{ name: 'Fondo 1.png', bytes: file.bytes, mimeType: 'image/png' }])
+    expect(screen.getByRole('status').textContent).toBe(savedText('Downloads', 'Fondo 1.png'))
+  })
 
   it('sets nothing when the dialog is closed by a tap outside', async () => {
     const { publish, wallpaperCalls } = setUp()

@@ -1,7 +1,8 @@
 import { createContext, useContext, useMemo } from 'react'
 import type { AssetBundle } from '../../platform/asset-bundle'
+import type { FileSave } from '../../platform/file-save'
 import type { FileShare } from '../../platform/file-share'
-import type { Platform } from '../../platform/platform'
+import type { PictureFiles, Platform } from '../../platform/platform'
 import type { TemporaryFiles } from '../../platform/temporary-files'
 import type { WallpaperService } from '../../platform/wallpaper-service'
 import { debugPrint } from '../../toolkit/debug-print'
@@ -13,40 +14,42 @@ export interface PictureActionServices {
   files: TemporaryFiles
   wallpaper: WallpaperService
   share: FileShare
+  /** Keeps a copy on the device where neither wallpaper service nor share sheet will take it. */
+  save: FileSave
   /** The debug log. */
   log: (line: string) => void
 }
 
-/** The platform's services; its file services load with the first action that uses them. */
-export function pictureActionServicesOf(platform: Platform): PictureActionServices {
-  const loaded = platform.fileServices
+function pictureActionServicesOf(
+  assets: Platform['assets'],
+  files: PictureFiles,
+): PictureActionServices {
   return {
-    assets: platform.assets,
-    files: {
-      directoryPath: async () => (await loaded()).temporaryFiles.directoryPath(),
-      write: async (path, bytes) => (await loaded()).temporaryFiles.write(path, bytes),
-      read: async (path) => (await loaded()).temporaryFiles.read(path),
-      delete: async (path) => (await loaded()).temporaryFiles.delete(path),
-    },
-    wallpaper: {
-      setWallpaperFromFile: async (path, locationCode, goToHome) =>
-        (await loaded()).wallpaper.setWallpaperFromFile(path, locationCode, goToHome),
-    },
-    share: {
-      shareFiles: async (paths, mimeTypes) =>
-        (await loaded()).fileShare.shareFiles(paths, mimeTypes),
-    },
+    assets,
+    files: files.temporaryFiles,
+    wallpaper: files.wallpaper,
+    share: files.fileShare,
+    save: files.fileSave,
     log: (line) => debugPrint(line),
   }
 }
 
 const Context = createContext<PictureActionServices | undefined>(undefined)
+const FilesContext = createContext<PictureFiles | undefined>(undefined)
 
 /** Gives the picture actions other services than the platform's. */
 export const PictureActionServicesProvider = Context.Provider
 
+/** Gives the picture actions the platform's file services, once the viewer has loaded them. */
+export const PictureFilesProvider = FilesContext.Provider
+
 export function usePictureActionServices(): PictureActionServices {
   const given = useContext(Context)
-  const platform = usePlatform()
-  return useMemo(() => given ?? pictureActionServicesOf(platform), [given, platform])
+  const files = useContext(FilesContext)
+  const { assets } = usePlatform()
+  return useMemo(() => {
+    if (given) return given
+    if (!files) throw new Error('No picture files: the view is not inside the photo viewer')
+    return pictureActionServicesOf(assets, files)
+  }, [given, files, assets])
 }

@@ -23,7 +23,12 @@ export interface FakeOptions {
   writeFails?: unknown
   deleteFails?: unknown
   wallpaper?: Outcome<boolean>
+  /** No wallpaper service at all, as in a browser. */
+  noWallpaperService?: boolean
   share?: Outcome<void>
+  /** No share sheet that takes files. */
+  noFileShare?: boolean
+  saveFails?: unknown
 }
 
 export interface WallpaperCall {
@@ -38,6 +43,7 @@ export function fakeServices(options: FakeOptions = {}) {
   const written: string[] = []
   const wallpaperCalls: WallpaperCall[] = []
   const shared: { paths: readonly string[]; mimeTypes: readonly string[] }[] = []
+  const saved: { name: string; bytes: Uint8Array; mimeType: string }[] = []
   const log: string[] = []
   const files: TemporaryFiles = {
     async directoryPath() {
@@ -71,20 +77,29 @@ export function fakeServices(options: FakeOptions = {}) {
     },
     files,
     wallpaper: {
+      isAvailable: () => !options.noWallpaperService,
       setWallpaperFromFile(path, code, goToHome) {
         wallpaperCalls.push({ path, code, goToHome })
         return settle(options.wallpaper ?? { answers: true })
       },
     },
     share: {
+      canShareFiles: () => !options.noFileShare,
       shareFiles(paths, mimeTypes) {
         shared.push({ paths, mimeTypes })
         return settle(options.share ?? { answers: undefined })
       },
     },
+    save: {
+      place: 'Downloads',
+      async save(name, bytes, mimeType) {
+        if (options.saveFails) throw options.saveFails
+        saved.push({ name, bytes, mimeType })
+      },
+    },
     log: (line) => void log.push(line),
   }
-  return { services, stored, written, wallpaperCalls, shared, log }
+  return { services, stored, written, wallpaperCalls, shared, saved, log }
 }
 
 /** A crop controller whose crops the test settles. */

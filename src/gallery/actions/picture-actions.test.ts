@@ -27,6 +27,7 @@ import {
   wallpaperApplied,
   wallpaperApplying,
   wallpaperNotApplied,
+  wallpaperServiceMissing,
   type WallpaperState,
 } from './wallpaper-state'
 
@@ -101,7 +102,12 @@ describe('loading the picture for the wallpaper', () => {
 
 describe('cropping and writing the cropped picture', () => {
   it.each([
-    ['the crop written', {}, undefined, viewerCropped({ path: croppedPath })],
+    [
+      'the crop written',
+      {},
+      undefined,
+      viewerCropped({ path: croppedPath, bytes: croppedBytes, saveName: 'Fondo 1.png' }),
+    ],
     [
       'no temporary directory',
       { directoryFails: new Error('No temporary directory') },
@@ -152,7 +158,7 @@ describe('cropping and writing the cropped picture', () => {
 })
 
 describe('applying the wallpaper', () => {
-  const file = { path: croppedPath }
+  const file = { path: croppedPath, bytes: croppedBytes, saveName: 'Fondo 1.png' }
 
   async function apply(options: FakeOptions, location: WallpaperLocation = 'lockScreen') {
     const fakes = fakeServices(options)
@@ -167,6 +173,15 @@ describe('applying the wallpaper', () => {
   it.each([
     ['true', { answers: true }, {}, wallpaperApplied, false, 0],
     ['false', { answers: false }, {}, wallpaperNotApplied, false, 0],
+    // The browser's answer: the bytes stay with the state for a copy on the device.
+    [
+      'false, there being no service',
+      { answers: false },
+      { noWallpaperService: true },
+      wallpaperServiceMissing(file),
+      false,
+      0,
+    ],
     // Mended: the wallpaper was set, so a leftover file does not make it a failure.
     [
       'true, the file not deleted',

@@ -17,6 +17,11 @@ export function croppedFilePath(directory: string, image: AssetPath): string {
   return `${directory}/cropped_image_${assetPathHash(image)}.jpg`
 }
 
+/** The name of a copy of the cropped picture on the device: its title, and PNG as its content. */
+export function croppedSaveName(title: string): string {
+  return `${title}.png`
+}
+
 /** The part of the asset path after its last "/". */
 export function sharedFileName(image: AssetPath): string {
   return image.slice(image.lastIndexOf('/') + 1)

@@ -1,15 +1,21 @@
 import { useTheme } from '@mui/material/styles'
-import { useSnackBar } from '../../toolkit/snack-bar-host'
+import { useSnackBar, type SnackBarRequest } from '../../toolkit/snack-bar-host'
 
 export type ResultTone = 'success' | 'error'
 
 export const resultSnackBarMs = 4000
 
 /** The picture actions' 4-second hard-edged snack bars in the primary or the error colours. */
-export function useResultSnackBar(): (tone: ResultTone, message: string) => void {
+export type ShowResult = (
+  tone: ResultTone,
+  message: string,
+  action?: SnackBarRequest['action'],
+) => void
+
+export function useResultSnackBar(): ShowResult {
   const theme = useTheme()
   const showSnackBar = useSnackBar()
-  return (tone, message) => {
+  return (tone, message, action) => {
     const colors = tone === 'success' ? theme.palette.primary : theme.palette.error
     showSnackBar({
       message: (
@@ -18,6 +24,7 @@ export function useResultSnackBar(): (tone: ResultTone, message: string) => void
       durationMs: resultSnackBarMs,
       hardEdged: true,
       colors: { background: colors.main, text: colors.contrastText },
+      ...(action ? { action } : {}),
     })
   }
 }

@@ -30,8 +30,13 @@ function setUp(options: FakeOptions = {}) {
   navigator.pushNamed('/gallery')
   navigator.pushNamed('/viewer')
   let shown = true
-  const page = { navigator, isPageShown: () => shown }
-  return { ...fakes, navigator, page, leave: () => (shown = false) }
+  const results: [string, string][] = []
+  const page = {
+    navigator,
+    isPageShown: () => shown,
+    showResult: (tone: string, message: string) => void results.push([tone, message]),
+  }
+  return { ...fakes, navigator, page, results, leave: () => (shown = false) }
 }
 
 function stack(navigator: Navigator): string[] {
@@ -67,6 +72,34 @@ describe('sharing the picture on screen', () => {
       await sharePicture(page, pictures, 0, services)
       expect(shared).toHaveLength(handedOver)
       expect(log).toHaveLength(1)
+      expect(stack(navigator)).toEqual(['/gallery', '/viewer'])
+    },
+  )
+
+  it.each([
+    ['saves it instead', {}, [['success', 'Saved to Downloads as "file_1721860121302.gif".']], 0],
+    [
+      'says so when the copy fails too',
+      { saveFails: new Error('Blocked') },
+      [['error', 'The picture could not be saved.']],
+      1,
+    ],
+  ] satisfies [string, FakeOptions, [string, string][], number][])(
+    'without a share sheet for files, %s',
+    async (_, options, said, logged) => {
+      const { page, navigator, services, shared, written, saved, results, log } = setUp({
+        noFileShare: true,
+        ...options,
+      })
+      await sharePicture(page, pictures, 0, services)
+      expect([shared, written]).toEqual([[], []])
+      expect(saved).toEqual(
+        'saveFails' in options
+          ? []
+          : [{ name: 'file_1721860121302.gif', bytes: gif, mimeType: 'image/gif' }],
+      )
+      expect(results).toEqual(said)
+      expect(log).toHaveLength(logged)
       expect(stack(navigator)).toEqual(['/gallery', '/viewer'])
     },
   )

@@ -3,24 +3,30 @@ import type { Navigator } from '../../toolkit/navigator'
 import { errorText } from '../network-failure'
 import type { PictureActionServices } from './picture-action-services'
 import { mimeTypeOf, sharedFileName, sharedFilePath } from './picture-files'
+import type { ShowResult } from './result-snack-bar'
+import { saveCopy } from './save-copy'
 import { openSharingDialog } from './sharing-dialog'
 
 export interface SharingPage {
   navigator: Navigator
   isPageShown: () => boolean
+  showResult: ShowResult
 }
 
 /**
- * Shares the picture on screen as a file under its own name. Every failure goes to the debug
- * log only: the user sees the sharing dialog close and no share sheet.
+ * Shares the picture on screen as a file under its own name. Where there is no share sheet
+ * that takes files (most desktop browsers, some phone ones), the file is saved on the device
+ * instead and the user told where. Every other failure goes to the debug log only: the user
+ * sees the sharing dialog close and no share sheet.
  */
 export async function sharePicture(
   page: SharingPage,
   pictures: readonly GalleryItem[],
   /** The pager's page position, fractional while a swipe is under way; undefined before any. */
   pagePosition: number | undefined,
-  { assets, files, share, log }: Pick<PictureActionServices, 'assets' | 'files' | 'share' | 'log'>,
+  services: Pick<PictureActionServices, 'assets' | 'files' | 'share' | 'save' | 'log'>,
 ): Promise<void> {
+  const { assets, files, share, log } = services
   const dialog = openSharingDialog(page.navigator)
   try {
     const position = Math.round(pagePosition ?? 0)
@@ -28,10 +34,14 @@ export async function sharePicture(
     if (!item) throw new RangeError(`No picture at position ${position} of ${pictures.length}`)
     const name = sharedFileName(item.image)
     const bytes = await assets.load(item.image)
-    if (page.isPageShown()) {
+    const mimeType = mimeTypeOf(name)
+    if (!page.isPageShown()) return
+    if (!share.canShareFiles([{ name, mimeType }])) {
+      await saveCopy({ name, bytes, mimeType }, services, page.showResult)
+    } else {
       const path = sharedFilePath(await files.directoryPath(), item.image)
       await files.write(path, bytes)
-      await share.shareFiles([path], [mimeTypeOf(name)])
+      await share.shareFiles([path], [mimeType])
     }
   } catch (error) {
     log(errorText(error))

@@ -1,9 +1,11 @@
 import { useHolderListener } from '../../toolkit/use-holder'
 import { useIsPageShown, useNavigator } from '../../toolkit/navigator'
 import { usePictureActionServices } from './picture-action-services'
+import { pictureTexts } from './picture-texts'
 import { useResultSnackBar } from './result-snack-bar'
+import { saveCopy } from './save-copy'
 import type { ViewerActionHolder } from './viewer-action-holder'
-import type { WrittenFile } from './viewer-action-state'
+import type { CroppedPicture } from './viewer-action-state'
 import { showWallpaperLocationDialog } from './wallpaper-location-dialog'
 import type { WallpaperStateHolder } from './wallpaper-state-holder'
 
@@ -21,7 +23,7 @@ export function usePictureActionReactions(
   const showResult = useResultSnackBar()
   const services = usePictureActionServices()
 
-  const chooseLocationAndApply = async (file: WrittenFile) => {
+  const chooseLocationAndApply = async (file: CroppedPicture) => {
     if (!isPageShown()) return
     const location = await showWallpaperLocationDialog(navigator).result
     if (location === undefined || !isPageShown()) return
@@ -38,6 +40,20 @@ export function usePictureActionReactions(
   useHolderListener(wallpaper, (state) => {
     if (!isPageShown()) return
     if (state.kind === 'WallpaperApplied') showResult('success', state.message)
-    else if (state.kind === 'WallpaperNotApplied') showResult('error', state.message)
+    else if (state.kind === 'WallpaperNotApplied') {
+      const picture = state.savable
+      // Without a wallpaper service the user can still have the picture, and set it from the
+      // phone's own settings.
+      const save = picture && {
+        label: pictureTexts.save,
+        onPress: () =>
+          void saveCopy(
+            { name: picture.saveName, bytes: picture.bytes, mimeType: 'image/png' },
+            services,
+            showResult,
+          ),
+      }
+      showResult('error', state.message, save)
+    }
   })
 }

@@ -3,6 +3,16 @@ export interface WrittenFile {
   readonly path: string
 }
 
+/**
+ * The cropped picture: its temporary file for the wallpaper service, and its bytes, kept for a
+ * copy on the device once that file is gone.
+ */
+export interface CroppedPicture extends WrittenFile {
+  readonly bytes: Uint8Array
+  /** The copy's name: after the picture, in the type of its content. */
+  readonly saveName: string
+}
+
 export interface ViewerIdle {
   readonly kind: 'ViewerIdle'
 }
@@ -21,7 +31,7 @@ export interface ViewerCropping {
 /** The cropped picture was written; the location dialog opens. */
 export interface ViewerCropped {
   readonly kind: 'ViewerCropped'
-  readonly file: WrittenFile
+  readonly file: CroppedPicture
 }
 
 export interface ViewerActionFailed {
@@ -40,8 +50,8 @@ export function viewerCropping(bytes: Uint8Array): ViewerCropping {
   return Object.freeze({ kind: 'ViewerCropping', bytes })
 }
 
-export function viewerCropped(file: WrittenFile): ViewerCropped {
-  return Object.freeze({ kind: 'ViewerCropped', file: Object.freeze({ path: file.path }) })
+export function viewerCropped({ path, bytes, saveName }: CroppedPicture): ViewerCropped {
+  return Object.freeze({ kind: 'ViewerCropped', file: Object.freeze({ path, bytes, saveName }) })
 }
 
 export function viewerActionFailed(message: string): ViewerActionFailed {

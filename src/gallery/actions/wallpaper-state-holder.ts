@@ -2,13 +2,14 @@ import type { TemporaryFiles } from '../../platform/temporary-files'
 import type { WallpaperService } from '../../platform/wallpaper-service'
 import { StateHolder } from '../../toolkit/state-holder'
 import { errorText } from '../network-failure'
-import type { WrittenFile } from './viewer-action-state'
+import type { CroppedPicture } from './viewer-action-state'
 import { locationCode, type WallpaperLocation } from './wallpaper-location'
 import {
   wallpaperApplied,
   wallpaperApplying,
   wallpaperIdle,
   wallpaperNotApplied,
+  wallpaperServiceMissing,
   type WallpaperState,
 } from './wallpaper-state'
 
@@ -25,7 +26,7 @@ export class WallpaperStateHolder extends StateHolder<WallpaperState> {
   }
 
   async applyWallpaper(
-    file: WrittenFile,
+    file: CroppedPicture,
     location: WallpaperLocation,
     { wallpaper, files, log }: WallpaperServices,
   ): Promise<void> {
@@ -46,7 +47,9 @@ export class WallpaperStateHolder extends StateHolder<WallpaperState> {
       // directory is no reason to tell the user otherwise.
       log(errorText(error))
     }
-    this.publish(applied ? wallpaperApplied : wallpaperNotApplied)
+    if (applied) this.publish(wallpaperApplied)
+    else if (!wallpaper.isAvailable()) this.publish(wallpaperServiceMissing(file))
+    else this.publish(wallpaperNotApplied)
   }
 
   private publish(state: WallpaperState): void {

@@ -1,4 +1,5 @@
 import { pictureTexts } from './picture-texts'
+import type { CroppedPicture } from './viewer-action-state'
 
 export interface WallpaperIdle {
   readonly kind: 'WallpaperIdle'
@@ -16,6 +17,11 @@ export interface WallpaperApplied {
 export interface WallpaperNotApplied {
   readonly kind: 'WallpaperNotApplied'
   readonly message: string
+  /**
+   * Present only where the platform has no wallpaper service at all: the cropped picture, for
+   * the user to keep and set from the phone's own settings.
+   */
+  readonly savable?: CroppedPicture
 }
 
 export type WallpaperState =
@@ -34,3 +40,7 @@ export const wallpaperNotApplied: WallpaperNotApplied = Object.freeze({
   kind: 'WallpaperNotApplied',
   message: pictureTexts.notApplied,
 })
+
+export function wallpaperServiceMissing(picture: CroppedPicture): WallpaperNotApplied {
+  return Object.freeze({ ...wallpaperNotApplied, savable: picture })
+}

@@ -35,16 +35,7 @@ export function GalleryGrid({
         }}
       >
         {pictures.map((item, position) => (
-          <div
-            key={position}
-            role="listitem"
-            style={{
-              aspectRatio: '1',
-              // Tiles far off screen are neither laid out nor painted, so scrolling a long
-              // gallery stays as cheap as its first screen.
-              contentVisibility: 'auto',
-            }}
-          >
+          <div key={position} role="listitem" className="gallery-cell">
             <GalleryTile
               activity={activity}
               pictures={pictures}

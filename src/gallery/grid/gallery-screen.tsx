@@ -56,7 +56,7 @@ export function GalleryScreen({
   )
   useEffect(() => () => page.close(), [page])
   // A tap on a tile should find the viewer's code already here.
-  useEffect(() => preloadPhotoViewer(), [])
+  useEffect(() => preloadPhotoViewer(platform), [platform])
 
   // Every build loads again. A build is a render caused by the page's own inputs (the activity
   // and the screen's size, so a rotation reloads), never by a state the holder publishes:

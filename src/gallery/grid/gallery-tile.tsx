@@ -1,11 +1,13 @@
 import ErrorIcon from '@mui/icons-material/Error'
-import CircularProgress from '@mui/material/CircularProgress'
-import { memo, useState, type CSSProperties } from 'react'
+import { memo, useState } from 'react'
 import type { GalleryActivity } from '../../app/content/activity-record'
 import { useNavigator } from '../../toolkit/navigator'
 import { usePlatform } from '../../toolkit/platform-context'
 import type { Pictures } from '../gallery-state'
 import { openPicture } from './open-picture'
+import { TileSpinner } from './tile-spinner'
+// oxlint-disable-next-line import/no-unassigned-import -- the tiles' style sheet
+import './gallery-tile.css'
 
 type Loading = 'loading' | 'loaded' | 'failed'
 
@@ -20,15 +22,6 @@ export interface GalleryTileProps {
 /** The view-transition name that a picture shares with its page in the viewer. */
 export function heroName(position: number): string {
   return `gallery-hero-${position}`
-}
-
-const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' }
-const centred: CSSProperties = {
-  ...fill,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  pointerEvents: 'none',
 }
 
 /**
@@ -52,26 +45,18 @@ export const GalleryTile = memo(function GalleryTile({
   return (
     <button
       type="button"
+      className="gallery-tile"
       aria-label={item.title}
       data-gallery-tile={position}
-      onClick={() => openPicture(navigator, activity, pictures, position)}
-      style={{
-        position: 'relative',
-        display: 'block',
-        width: '100%',
-        height: '100%',
-        padding: 0,
-        margin: 0,
-        border: 0,
-        background: 'none',
-        cursor: 'pointer',
-        overflow: 'hidden',
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      onClick={() => openPicture(navigator, activity, pictures, position, assets)}
     >
-      <div style={{ ...fill, viewTransitionName: heroActive ? heroName(position) : undefined }}>
+      <div
+        className="gallery-tile__fill"
+        style={heroActive ? { viewTransitionName: heroName(position) } : undefined}
+      >
         {loading !== 'failed' && (
           <img
+            className="gallery-tile__fill gallery-tile__picture"
             src={assets.thumbnailUrl(item.image)}
             alt=""
             loading="lazy"
@@ -79,31 +64,22 @@ export const GalleryTile = memo(function GalleryTile({
             draggable={false}
             onLoad={() => setLoading('loaded')}
             onError={() => setLoading('failed')}
-            style={{
-              ...fill,
-              objectFit: 'cover',
-              objectPosition: 'center',
-              opacity: loading === 'loaded' ? 1 : 0,
-              transition: 'opacity 500ms ease-in',
-            }}
+            style={{ opacity: loading === 'loaded' ? 1 : 0 }}
           />
         )}
       </div>
       {loading === 'failed' && (
-        <div style={centred}>
+        <div className="gallery-tile__centred">
           <ErrorIcon color="error" titleAccess="The picture could not be shown" />
         </div>
       )}
       {loading !== 'failed' && !spinnerGone && (
         <div
+          className="gallery-tile__centred gallery-tile__spinner"
           onTransitionEnd={(event) => event.target === event.currentTarget && setSpinnerGone(true)}
-          style={{
-            ...centred,
-            opacity: loading === 'loaded' ? 0 : 1,
-            transition: 'opacity 1s ease-out',
-          }}
+          style={{ opacity: loading === 'loaded' ? 0 : 1 }}
         >
-          <CircularProgress aria-label="Loading picture" />
+          <TileSpinner label="Loading picture" />
         </div>
       )}
     </button>

@@ -1,8 +1,9 @@
 import type { GalleryActivity } from '../../app/content/activity-record'
+import type { AssetBundle } from '../../platform/asset-bundle'
 import { ActivityNavigator } from '../../shell'
 import type { Navigator } from '../../toolkit/navigator'
 import type { Pictures } from '../gallery-state'
-import { PhotoViewerScreen } from '../viewer/lazy-photo-viewer'
+import { PhotoViewerScreen, preparePicture } from '../viewer/lazy-photo-viewer'
 
 /**
  * Opens the picture at `position` over the gallery. The move names the gallery itself as its
@@ -13,6 +14,7 @@ export function openPicture(
   activity: GalleryActivity,
   pictures: Pictures,
   position: number,
+  assets: Pick<AssetBundle, 'url'>,
 ): void {
   const route = {
     kind: 'page' as const,
@@ -20,5 +22,7 @@ export function openPicture(
       <PhotoViewerScreen activity={activity} pictures={pictures} startIndex={position} />
     ),
   }
+  const item = pictures[position]
+  if (item) preparePicture(item, assets)
   void ActivityNavigator.instance.moveTo(activity, () => void navigator.push(route))
 }

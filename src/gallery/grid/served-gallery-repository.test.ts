@@ -23,6 +23,16 @@ describe('a gallery whose pictures are downloaded', () => {
     await expect(repository.fetch()).rejects.toBe(failure)
   })
 
+  it('answers its list when a later tile of the first screen downloads', async () => {
+    const download = vi.fn<(image: string) => Promise<unknown>>(async (image) => {
+      if (image === pictures[0]?.image) throw new TypeError('Failed to fetch')
+      return new Uint8Array(1)
+    })
+    const repository = new ServedGalleryRepository(scriptedRepository({ pictures }), download)
+    await expect(repository.fetch()).resolves.toEqual({ pictures })
+    expect(download).toHaveBeenCalledTimes(2)
+  })
+
   it('leaves a broken file to its tile and answers the list', async () => {
     const repository = new ServedGalleryRepository(scriptedRepository({ pictures }), async () => {
       throw new Error('Unable to load asset (status 404)')

@@ -8,7 +8,14 @@ import type { GalleryFetchResult, GalleryRepository } from '../gallery-repositor
  * picture before answering: when that cannot be done for want of network, none of the tiles
  * could be shown either, and the page says so ("Is the device online?") instead of showing a
  * grid of broken tiles. Any other failure of that download is left to the tile it belongs to.
+ *
+ * Offline, the tiles come from the thumbnails stored on an earlier visit, and one of them may
+ * be missing: then the next tiles of the first screen are tried before the page says that
+ * nothing can be shown, so that one missing file costs only its own tile.
  */
+/** The tiles a phone shows before any scrolling, at the fewest columns. */
+const FIRST_SCREEN_TILES = 4
+
 export class ServedGalleryRepository implements GalleryRepository {
   constructor(
     private readonly source: GalleryRepository,
@@ -17,13 +24,17 @@ export class ServedGalleryRepository implements GalleryRepository {
 
   async fetch(): Promise<GalleryFetchResult> {
     const result = await this.source.fetch()
-    const first = result.pictures[0]
-    if (first === undefined) return result
-    try {
-      await this.download(first.image)
-    } catch (error) {
-      if (isNetworkFailure(error)) throw error
+    let networkFailure: unknown
+    for (const picture of result.pictures.slice(0, FIRST_SCREEN_TILES)) {
+      try {
+        await this.download(picture.image)
+        return result
+      } catch (error) {
+        if (!isNetworkFailure(error)) return result
+        networkFailure ??= error
+      }
     }
+    if (networkFailure !== undefined) throw networkFailure
     return result
   }
 }

@@ -1,7 +1,11 @@
 import Box from '@mui/material/Box'
 import CircularProgress from '@mui/material/CircularProgress'
+import { useTheme } from '@mui/material/styles'
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react'
 import type { GalleryItem } from '../../app/content/activity-record'
+import { browserReportsOffline } from '../../platform/connectivity'
+import { usePlatform } from '../../toolkit/platform-context'
+import { networkFailureText, otherFailureText } from '../gallery-state'
 import { HeroStandIn } from './hero-stand-in'
 import { openPhotoSwipePager, type Pager, type PagerEvents } from './photo-swipe-pager'
 import { CentredOverlay } from './centred-overlay'
@@ -18,6 +22,11 @@ export interface PhotoPagerProps {
   onTop: boolean
   events: Omit<PagerEvents, 'onCurrentLoading'>
   pagerRef: RefObject<Pager | null>
+}
+
+/** Why a picture is not shown, in the gallery's own words. */
+function failureText() {
+  return browserReportsOffline() ? networkFailureText : otherFailureText
 }
 
 /** The horizontal pager of zoomable pictures, one page per picture. */
@@ -39,7 +48,9 @@ export function PhotoPager({
   const [shownOnce, setShownOnce] = useState(false)
   // The pager is made once per mount: a new list or start would otherwise throw away the
   // user's page and zoom.
-  const [source] = useState(() => ({ pictures, startIndex, urlOf, errorColor }))
+  const [source] = useState(() => ({ pictures, startIndex, urlOf, errorColor, failureText }))
+  const theme = useTheme()
+  const { connectivity } = usePlatform()
   useLayoutEffect(() => {
     latest.current = events
   })
@@ -73,6 +84,15 @@ export function PhotoPager({
     pagerRef.current?.setOnTop(onTop)
   }, [onTop, pagerRef])
 
+  // Pictures that failed for want of network load again as soon as it is back.
+  useEffect(
+    () =>
+      connectivity.onChange((kind) => {
+        if (kind !== 'none') pagerRef.current?.retryFailedPictures()
+      }),
+    [pagerRef, connectivity],
+  )
+
   useEffect(() => {
     pagerRef.current?.setHeroNamed(shownOnce)
   }, [shownOnce, pagerRef])
@@ -88,6 +108,7 @@ export function PhotoPager({
         overflow: 'hidden',
         backgroundColor: background,
         '& .pswp': { position: 'absolute', zIndex: 0, '--pswp-bg': background },
+        '& .pswp__error-msg': { color: theme.palette.getContrastText(background) },
       }}
     >
       {/* PhotoSwipe owns this element's children; React owns its siblings. */}

@@ -2,11 +2,15 @@ import PhotoSwipe, { type SlideData } from 'photoswipe'
 // oxlint-disable-next-line import/no-unassigned-import -- the library's own layout rules
 import 'photoswipe/style.css'
 import type { GalleryItem } from '../../app/content/activity-record'
+import type { FailureText } from '../gallery-state'
 import { heroName } from './hero-name'
 import type { PictureSizes } from './picture-sizes'
 import { doubleTapTarget, zoomBoundsFor, zoomStateOf, type ZoomState } from './zoom-state'
 
 type Slide = NonNullable<PhotoSwipe['currSlide']>
+
+/** The content type of a page whose picture size is not known yet: nothing is loaded for it. */
+const unmeasured = 'unmeasured'
 
 export interface PagerEvents {
   /** A new page has settled (also the start page, once shown). */
@@ -29,6 +33,8 @@ export interface Pager {
   setOnTop(onTop: boolean): void
   /** Whether the pager's own picture carries the hero name, rather than a stand-in's. */
   setHeroNamed(named: boolean): void
+  /** Loads again every picture of the pager that failed to load (the connection is back). */
+  retryFailedPictures(): void
   destroy(): void
 }
 
@@ -39,6 +45,8 @@ export interface PagerSource {
   sizes: PictureSizes
   /** The colour of the mark shown in place of a picture that cannot be loaded. */
   errorColor: string
+  /** What to say beside that mark, asked when a picture fails. */
+  failureText(): FailureText
 }
 
 function boundsOf(slide: Slide) {
@@ -48,18 +56,36 @@ function boundsOf(slide: Slide) {
   )
 }
 
-function errorMark(color: string): HTMLElement {
-  const mark = document.createElement('span')
+// Font Awesome's exclamation-triangle, drawn rather than set in the icon font: offline, a font
+// never needed before could not be fetched, and the mark would show as an empty box.
+const warningPath =
+  'M569.517 440.013C587.975 472.007 564.806 512 527.94 512H48.054c-36.937 0-59.999-40.055-41.577-71.987L246.423 23.985c18.467-32.009 64.72-31.951 83.154 0l239.94 416.028zM288 354c-25.405 0-46 20.595-46 46s20.595 46 46 46 46-20.595 46-46-20.595-46-46-46zm-43.673-165.346l7.418 136c.347 6.364 5.609 11.346 11.982 11.346h48.546c6.373 0 11.635-4.982 11.982-11.346l7.418-136c.375-6.874-5.098-12.654-11.982-12.654h-63.383c-6.884 0-12.356 5.78-11.981 12.654z'
+
+/** The mark and a short text, centred where the picture would be. */
+function errorContent(color: string, text: FailureText): Element[] {
+  const svg = 'http://www.w3.org/2000/svg'
+  const mark = document.createElementNS(svg, 'svg')
   mark.setAttribute('role', 'img')
   mark.setAttribute('aria-label', 'The picture cannot be shown')
-  mark.textContent = String.fromCodePoint(0xf071)
-  Object.assign(mark.style, {
-    fontFamily: 'FontAwesome5_Solid',
-    fontWeight: '900',
-    fontSize: '40px',
-    color,
+  mark.setAttribute('viewBox', '0 0 576 512')
+  mark.setAttribute('width', '45')
+  mark.setAttribute('height', '40')
+  const path = document.createElementNS(svg, 'path')
+  path.setAttribute('d', warningPath)
+  path.setAttribute('fill', color)
+  mark.append(path)
+  const words = document.createElement('p')
+  const title = document.createElement('strong')
+  title.textContent = text.title
+  // The first sentence only: the gallery's longer text speaks of a whole gallery.
+  const message = document.createElement('span')
+  message.textContent = text.message.split('\n')[0] ?? ''
+  words.append(title, document.createElement('br'), message)
+  Object.assign(words.style, {
+    margin: '12px 24px 0',
+    font: '400 16px/1.5 Roboto, sans-serif',
   })
-  return mark
+  return [mark, words]
 }
 
 /**
@@ -69,7 +95,7 @@ function errorMark(color: string): HTMLElement {
  */
 export function openPhotoSwipePager(
   host: HTMLElement,
-  { pictures, startIndex, urlOf, sizes, errorColor }: PagerSource,
+  { pictures, startIndex, urlOf, sizes, errorColor, failureText }: PagerSource,
   events: PagerEvents,
 ): Pager {
   let pswp: PhotoSwipe | undefined
@@ -77,6 +103,7 @@ export function openPhotoSwipePager(
   let onTop = true
   let heroNamed = false
   let lastZoomState: ZoomState | undefined
+  let settledIndex = startIndex
 
   const urls = pictures.map((item) => urlOf(item.image))
 
@@ -102,6 +129,19 @@ export function openPhotoSwipePager(
       content.destroy()
     })
   }
+
+  // A picture that failed loads again from scratch: its size is learnt anew, then its page.
+  const retry = (index: number) => {
+    const url = urls[index]
+    if (!pswp || url === undefined) return
+    sizes.forgetFailure(url)
+    pswp.refreshSlideContent(index)
+  }
+
+  // A picture whose size could not be learnt never gets as far as loading in the pager.
+  const failed = (slide: Slide | undefined) =>
+    slide !== undefined &&
+    (slide.content.state === 'error' || sizes.get(urls[slide.index] ?? '') === null)
 
   const reportLoading = () => {
     const state = pswp?.currSlide?.content.state
@@ -149,20 +189,38 @@ export function openPhotoSwipePager(
     })
     pswp = instance
 
+    const learnSize = (index: number) => {
+      const src = urls[index]
+      if (src === undefined || sizes.get(src) !== undefined) return
+      void sizes.learn(src).then(() => {
+        if (!destroyed && instance.isOpen) instance.refreshSlideContent(index)
+      })
+    }
+
+    // The tapped picture is shown first, alone: its neighbours are measured, downloaded and
+    // decoded only once it is, so that they never compete with it for the decoder.
+    let neighboursWelcome = false
+    const welcomeNeighbours = () => {
+      if (neighboursWelcome || destroyed) return
+      neighboursWelcome = true
+      learnSize(instance.currIndex - 1)
+      learnSize(instance.currIndex + 1)
+    }
+
     instance.addFilter('itemData', (data: SlideData, index: number) => {
       const src = urls[index] ?? ''
       const size = sizes.get(src)
       if (size === undefined) {
-        // A neighbour not measured yet: lay it out again once its size is known.
-        void sizes.learn(src).then(() => {
-          if (!destroyed && instance.isOpen) instance.refreshSlideContent(index)
-        })
+        // A page not measured yet holds nothing; it is laid out again once its size is known.
+        if (neighboursWelcome) learnSize(index)
+        return { ...data, src, type: unmeasured }
       }
       return { ...data, src, width: size?.width ?? 0, height: size?.height ?? 0 }
     })
 
     instance.addFilter('contentErrorElement', (element: HTMLElement) => {
-      element.replaceChildren(errorMark(errorColor))
+      element.replaceChildren(...errorContent(errorColor, failureText()))
+      Object.assign(element.style, { textAlign: 'center' })
       return element
     })
 
@@ -192,7 +250,28 @@ export function openPhotoSwipePager(
       events.onZoomState(state)
     })
 
+    instance.on('loadComplete', ({ slide }) => {
+      if (slide !== instance.currSlide || neighboursWelcome) return
+      const image = slide.content.element
+      if (image instanceof HTMLImageElement) {
+        image
+          .decode()
+          .catch(() => {})
+          .finally(welcomeNeighbours)
+      } else {
+        welcomeNeighbours()
+      }
+    })
+    instance.on('loadError', welcomeNeighbours)
+
     instance.on('change', () => {
+      // A swipe before the first picture is shown still finds its next page.
+      if (instance.currIndex !== startIndex) welcomeNeighbours()
+      // Swiped back to a picture that had failed: it may load now. Only on a move to another
+      // page: the refresh of a page reports a change too, and must not start another.
+      const moved = instance.currIndex !== settledIndex
+      settledIndex = instance.currIndex
+      if (moved && failed(instance.currSlide)) return retry(instance.currIndex)
       markHero()
       releaseFarPictures()
       reportLoading()
@@ -206,6 +285,10 @@ export function openPhotoSwipePager(
     })
 
     instance.init()
+    // The library's root calls itself a dialog, but here it holds the pictures alone; the
+    // viewer around it is the dialog, with the app bar and the buttons.
+    instance.element?.setAttribute('role', 'group')
+    instance.element?.setAttribute('aria-label', 'Pictures')
   }
 
   const startUrl = urls[startIndex]
@@ -235,6 +318,10 @@ export function openPhotoSwipePager(
     setHeroNamed(named) {
       heroNamed = named
       markHero()
+    },
+    retryFailedPictures() {
+      const slides = pswp?.mainScroll.itemHolders.map((holder) => holder.slide) ?? []
+      for (const slide of slides) if (slide && failed(slide)) retry(slide.index)
     },
     destroy() {
       destroyed = true

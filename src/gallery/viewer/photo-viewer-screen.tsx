@@ -8,26 +8,33 @@ import { useIsPageShown, useIsTopPage, useNavigator } from '../../toolkit/naviga
 import { useHolderState } from '../../toolkit/use-holder'
 import { CropController } from '../actions/crop-controller'
 import { CropScreen } from '../actions/crop-screen'
-import { usePictureActionServices } from '../actions/picture-action-services'
+import { PictureFilesProvider, usePictureActionServices } from '../actions/picture-action-services'
 import { sharePicture } from '../actions/share-picture'
 import { startWallpaperFlow } from '../actions/start-wallpaper-flow'
+import { useResultSnackBar } from '../actions/result-snack-bar'
 import { usePictureActionReactions } from '../actions/use-picture-action-reactions'
 import { viewerActionHolders, wallpaperStateHolders } from '../actions/viewer-holders'
 import { PhotoPager } from './photo-pager'
 import type { Pager } from './photo-swipe-pager'
+import type { PictureFiles } from '../../platform/platform'
 import type { PhotoViewerScreenProps } from './photo-viewer-props'
 import { CentredOverlay } from './centred-overlay'
 import { ViewerAppBar } from './viewer-app-bar'
 import { ViewerActionColumn } from './viewer-action-column'
 
 /** The pictures of one gallery full screen, one page per picture. */
-export default function PhotoViewerScreen(props: PhotoViewerScreenProps) {
+export default function PhotoViewerScreen({
+  files,
+  ...props
+}: PhotoViewerScreenProps & { files: PictureFiles }) {
   return (
-    <viewerActionHolders.Provider>
-      <wallpaperStateHolders.Provider>
-        <PhotoViewer {...props} />
-      </wallpaperStateHolders.Provider>
-    </viewerActionHolders.Provider>
+    <PictureFilesProvider value={files}>
+      <viewerActionHolders.Provider>
+        <wallpaperStateHolders.Provider>
+          <PhotoViewer {...props} />
+        </wallpaperStateHolders.Provider>
+      </viewerActionHolders.Provider>
+    </PictureFilesProvider>
   )
 }
 
@@ -43,9 +50,13 @@ function PhotoViewer({ activity, pictures, startIndex }: PhotoViewerScreenProps)
   const [controlsVisible, setControlsVisible] = useState(true)
   const [cropController] = useState(() => new CropController())
   const item = pictures[currentIndex]
+  const cropping = state.kind === 'ViewerCropping'
 
   return (
+    // The dialog is the whole viewer: pictures, app bar, buttons and the crop screen.
     <Box
+      role="dialog"
+      aria-label="Photo viewer"
       sx={{
         position: 'absolute',
         inset: 0,
@@ -55,18 +66,26 @@ function PhotoViewer({ activity, pictures, startIndex }: PhotoViewerScreenProps)
       }}
     >
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
-        {state.kind === 'ViewerCropping' ? (
-          <CropScreen bytes={state.bytes} item={item} controller={cropController} />
-        ) : (
+        {/* The viewing screen stays mounted under the crop screen, out of sight: rebuilding its
+            pager when the crop is confirmed would take the main thread from the crop's encode. */}
+        <Box
+          aria-hidden={cropping || undefined}
+          inert={cropping}
+          sx={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible' }}
+        >
           <ViewingScreen
             pictures={pictures}
             currentIndex={currentIndex}
             item={item}
             busy={state.kind === 'ViewerBusy'}
+            hidden={cropping}
             controlsVisible={controlsVisible}
             setControlsVisible={setControlsVisible}
             onPageSettled={setCurrentIndex}
           />
+        </Box>
+        {state.kind === 'ViewerCropping' && (
+          <CropScreen bytes={state.bytes} item={item} controller={cropController} />
         )}
       </Box>
       <ViewerBottomBar activity={activity} />
@@ -79,6 +98,11 @@ interface ViewingScreenProps {
   currentIndex: number
   item: GalleryItem | undefined
   busy: boolean
+  /**
+   * Kept out of sight under the crop screen: it then shows only its pager, which neither turns
+   * pages nor names a hero.
+   */
+  hidden: boolean
   controlsVisible: boolean
   setControlsVisible: (update: (visible: boolean) => boolean) => void
   onPageSettled: (index: number) => void
@@ -89,6 +113,7 @@ function ViewingScreen({
   currentIndex,
   item,
   busy,
+  hidden,
   controlsVisible,
   setControlsVisible,
   onPageSettled,
@@ -96,6 +121,7 @@ function ViewingScreen({
   const theme = useTheme()
   const navigator = useNavigator()
   const isPageShown = useIsPageShown()
+  const showResult = useResultSnackBar()
   const onTop = useIsTopPage()
   const actions = viewerActionHolders.useHolder()
   const services = usePictureActionServices()
@@ -109,7 +135,7 @@ function ViewingScreen({
         urlOf={services.assets.url}
         errorColor={theme.palette.error.main}
         background={controlsVisible ? theme.palette.background.default : '#000000'}
-        onTop={onTop}
+        onTop={onTop && !hidden}
         pagerRef={pager}
         events={{
           onPageSettled,
@@ -120,8 +146,9 @@ function ViewingScreen({
           },
         }}
       />
-      {controlsVisible && <ViewerAppBar title={item?.title ?? ''} />}
-      {controlsVisible ? (
+      {/* Under the crop screen only the pager is kept: the crop screen has its own bar. */}
+      {controlsVisible && !hidden && <ViewerAppBar title={item?.title ?? ''} />}
+      {controlsVisible && !hidden ? (
         <ViewerActionColumn
           onZoom={() => {
             pager.current?.zoomToCovering()
@@ -129,7 +156,7 @@ function ViewingScreen({
           }}
           onShare={() =>
             void sharePicture(
-              { navigator, isPageShown },
+              { navigator, isPageShown, showResult },
               pictures,
               pager.current?.pagePosition(),
               services,

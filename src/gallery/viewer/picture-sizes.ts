@@ -4,7 +4,7 @@ export interface PictureSize {
 }
 
 /**
- * Natural sizes of the full pictures, learnt by loading them. The pager must know a picture's
+ * Natural sizes of the full pictures, learnt by loading and decoding them. The pager must know a picture's
  * size to lay it out; the content records do not carry it. The browser keeps the bytes it
  * loaded here, so the pager's own load of the same picture costs no second download.
  */
@@ -18,22 +18,30 @@ export class PictureSizes {
     return size === 'unreadable' ? null : size
   }
 
+  /** Lets a picture that would not load be tried again. */
+  forgetFailure(src: string): void {
+    if (this.known.get(src) === 'unreadable') this.known.delete(src)
+  }
+
   learn(src: string): Promise<void> {
     if (this.known.has(src)) return Promise.resolve()
     let learning = this.pending.get(src)
     if (!learning) {
-      learning = new Promise<void>((resolve) => {
-        const image = new Image()
-        image.addEventListener('load', () => {
-          this.known.set(src, { width: image.naturalWidth, height: image.naturalHeight })
-          resolve()
-        })
-        image.addEventListener('error', () => {
-          this.known.set(src, 'unreadable')
-          resolve()
-        })
-        image.src = src
-      }).finally(() => this.pending.delete(src))
+      // Decoded, not only loaded: the browser keeps the decoded picture for the pager's own
+      // image of it, which then paints without decoding it again.
+      const image = new Image()
+      image.src = src
+      learning = image
+        .decode()
+        .then(
+          () => {
+            this.known.set(src, { width: image.naturalWidth, height: image.naturalHeight })
+          },
+          () => {
+            this.known.set(src, 'unreadable')
+          },
+        )
+        .finally(() => this.pending.delete(src))
       this.pending.set(src, learning)
     }
     return learning

@@ -20,7 +20,12 @@ describe('the about page', () => {
     const page = screen.getByRole('region', { name: 'About page' })
     const body = page.querySelector('[data-scroll-view="about"]') as HTMLElement
     const texts = [...body.querySelectorAll('span, h2, p, button')]
-      .filter((element) => element.children.length === 0 || element.tagName === 'BUTTON')
+      // A button's text is read once, from the button.
+      .filter(
+        (element) =>
+          element.tagName === 'BUTTON' ||
+          (element.children.length === 0 && !element.closest('button')),
+      )
       .map((element) => element.textContent)
     expect(texts).toEqual([
       'VERSION 2.78.2 / 1.0.0',

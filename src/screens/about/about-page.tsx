@@ -70,7 +70,8 @@ function AboutBody({ activity }: { activity: AboutActivity }) {
             onClick={open(`mailto:${activity.contactEmail}`)}
             sx={{ padding: '12px 16px', borderRadius: 1 }}
           >
-            <Typography variant="subtitle1" sx={{ textDecoration: 'underline' }}>
+            {/* A link's text, not a heading below the others. */}
+            <Typography variant="subtitle1" component="span" sx={{ textDecoration: 'underline' }}>
               Contact Developer
             </Typography>
           </ButtonBase>

@@ -87,6 +87,7 @@ function CardSurface({ card, onTap }: { card: DashboardCard; onTap: () => void }
           />
         )}
         <span
+          data-card-title
           style={{
             ...textStyleCss(card.titleStyle),
             position: 'absolute',

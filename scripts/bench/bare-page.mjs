@@ -1,0 +1,52 @@
+// Floors are measured in a bare page: the same browser, context, origin and throttling as the
+// app, so the same caches, but none of the app's code.
+
+const barePath = '/bench-bare-page'
+
+/**
+ * Runs `measure` with an empty page on the app's origin, in the app's browser context, and
+ * closes it after. The app's page comes to the front again: a page behind another has its
+ * timers and frames held back.
+ */
+export async function inBarePage(context, appUrl, measure) {
+  const page = await openBarePage(context, appUrl)
+  try {
+    return await measure(page)
+  } finally {
+    await page.close()
+    await context.pages()[0]?.bringToFront()
+  }
+}
+
+async function openBarePage(context, appUrl) {
+  const url = new URL(barePath, appUrl).href
+  await context.route(url, (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body:
+        '<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1">' +
+        '</head><body style="margin:0"></body></html>',
+    }),
+  )
+  const page = await context.newPage()
+  await page.goto(url)
+  return page
+}
+
+/**
+ * Most of the floor of showing a picture: fetched from the browser's cache and decoded in the
+ * bare page. The frame that paints it is added by the caller.
+ */
+export function fetchAndDecode(page, src) {
+  return page.evaluate(async (address) => {
+    const start = performance.now()
+    const response = await fetch(address, { cache: 'force-cache' })
+    const url = URL.createObjectURL(await response.blob())
+    const image = new Image()
+    image.src = url
+    await image.decode()
+    const decodedMs = performance.now() - start
+    URL.revokeObjectURL(url)
+    return decodedMs
+  }, src)
+}

@@ -1,0 +1,2 @@
+export const firstScreenBudgetBytes: number
+export function initialJavaScript(distDir: string): { files: number; gzipBytes: number }
