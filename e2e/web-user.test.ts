@@ -82,8 +82,9 @@ function hideTitle(page: Page, index: number): Promise<TitleBox> {
     span.scrollIntoView({ block: 'center' })
     const picture = span.parentElement?.querySelector('img')
     const deadline = performance.now() + 10_000
-    const loaded = () => !picture || (picture.complete && picture.naturalWidth > 0)
-    while (!loaded()) {
+    // No named helper in here: the page lacks the one that names compiled functions.
+    for (;;) {
+      if (!picture || (picture.complete && picture.naturalWidth > 0)) break
       if (performance.now() > deadline) throw new Error(`no picture behind ${span.textContent}`)
       await new Promise((resolve) => requestAnimationFrame(resolve))
     }
