@@ -1,4 +1,5 @@
 import { launchBrowser, phoneContext } from '../phone-browser.mjs'
+import { withoutInterstitials } from './without-interstitials.mjs'
 import { inBarePage } from './bare-page.mjs'
 import { figure, frameMs, median } from './report.mjs'
 import { scrollBareGrid, swipeToEnd } from './scroll.mjs'
@@ -88,6 +89,7 @@ export async function galleryFigures(url, chromiumPath) {
       (target) => target.origin !== origin,
       (route) => route.abort(),
     )
+    await withoutInterstitials(context)
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Network.enable')

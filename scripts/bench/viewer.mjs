@@ -3,6 +3,7 @@
 // Both are timed inside the page, from the tap to what the user then sees, and each beside the
 // same work done by a bare page.
 import { launchBrowser, phoneContext } from '../phone-browser.mjs'
+import { withoutInterstitials } from './without-interstitials.mjs'
 import { fetchAndDecode, inBarePage } from './bare-page.mjs'
 import { figure, frameMs, median } from './report.mjs'
 
@@ -144,6 +145,7 @@ export async function bench({ url, chromiumPath, report }) {
   try {
     const context = await phoneContext(browser)
     await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort())
+    await withoutInterstitials(context)
     const page = await context.newPage()
     await openGallery(page, url)
     const taps = []
