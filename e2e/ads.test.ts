@@ -1,17 +1,18 @@
 import assert from 'node:assert/strict'
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test'
+import { after, afterEach, before, beforeEach, describe } from 'node:test'
 import type { Page } from 'playwright-core'
 import { startCrashIngest, type CrashIngest } from '../test-peers/crash-ingest.mjs'
 import { startStatsPeer, type PeerRequest, type StatsPeer } from '../test-peers/stats-peer.mjs'
 import {
   closeAll,
   eventually,
+  type HostCall,
+  it,
   openPhone,
   pageSettled,
-  waitForDashboard,
-  type HostCall,
   type Phone,
   type PhoneOptions,
+  waitForDashboard,
 } from './harness'
 
 const apiId = '3b9f6c2e-8a41-4d7e-b5c0-91e2f4a7d638'

@@ -2,11 +2,12 @@ import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import { readFile } from 'node:fs/promises'
 import { join } from 'node:path'
-import { after, describe, it } from 'node:test'
+import { after, describe } from 'node:test'
 import type { Download, Page } from 'playwright-core'
 import sharp from 'sharp'
 import {
   closeAll,
+  it,
   openPhone as openHarnessPhone,
   pageSettled,
   type Phone,
