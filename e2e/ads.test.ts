@@ -1,17 +1,18 @@
 import assert from 'node:assert/strict'
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test'
+import { after, afterEach, before, beforeEach, describe } from 'node:test'
 import type { Page } from 'playwright-core'
 import { startCrashIngest, type CrashIngest } from '../test-peers/crash-ingest.mjs'
 import { startStatsPeer, type PeerRequest, type StatsPeer } from '../test-peers/stats-peer.mjs'
 import {
   closeAll,
   eventually,
+  type HostCall,
+  it,
   openPhone,
   pageSettled,
-  waitForDashboard,
-  type HostCall,
   type Phone,
   type PhoneOptions,
+  waitForDashboard,
 } from './harness'
 
 const apiId = '3b9f6c2e-8a41-4d7e-b5c0-91e2f4a7d638'
@@ -173,6 +174,8 @@ describe('a host whose consent channel fails', () => {
     ingest = await startCrashIngest({ port: Number(process.env.E2E_INGEST_PORT) })
   })
   after(() => ingest.close())
+  const hinted = () =>
+    ingest.events().filter((event) => 'Exception in ads initialization: ' in (event.extra ?? {}))
 
   it('sends one crash report with the hint and shows no ads', async () => {
     const { page } = await open({
@@ -184,8 +187,6 @@ describe('a host whose consent channel fails', () => {
       },
     })
     await waitForDashboard(page)
-    const hinted = () =>
-      ingest.events().filter((event) => 'Exception in ads initialization: ' in (event.extra ?? {}))
     await eventually(() => hinted().length === 1, 'the crash report')
     assert.equal(await page.locator('[data-banner-view]').count(), 0)
     assert.equal(await page.locator('[data-native-ad-slot]').count(), 0)

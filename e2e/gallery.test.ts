@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict'
-import { after, describe, it } from 'node:test'
+import { after, describe } from 'node:test'
 import type { CDPSession, Page } from 'playwright-core'
 import {
+  afterFrames,
   closeAll,
   eventually,
+  it,
   openPhone,
   pageSettled,
   type Phone,
@@ -173,7 +175,7 @@ describe('reloading the gallery', () => {
     // The drag carries the grid to its top and on past it, but it began below the top.
     await grid(page).evaluate((element) => (element.scrollTop = 30))
     await drag(cdp, box.x + box.width / 2, box.y + 20, box.y + box.height * 0.6)
-    await page.waitForTimeout(300)
+    await afterFrames(page)
     assert.equal(await sawRefreshing(), false)
     await cdp.detach()
     await phone.close()
@@ -280,7 +282,7 @@ describe('scrolling the gallery', () => {
       )
     for (let swipe = 0; swipe < 20 && !(await atEnd()); swipe++) {
       await drag(cdp, box.x + box.width / 2, box.y + box.height - 30, box.y + 30, 8)
-      await page.waitForTimeout(150)
+      await afterFrames(page, 2)
     }
     assert.ok(await atEnd(), 'reached the end')
     await eventually(
@@ -290,7 +292,7 @@ describe('scrolling the gallery', () => {
     const triggered = phone.console.filter((line) => line === 'onPaginationTriggered').length
     // Scrolling back up asks nothing.
     await drag(cdp, box.x + box.width / 2, box.y + 60, box.y + 300, 8)
-    await page.waitForTimeout(300)
+    await afterFrames(page)
     assert.equal(phone.console.filter((line) => line === 'onPaginationTriggered').length, triggered)
     assert.equal(await tiles(page).count(), 36)
     await firstScreenShown(page)

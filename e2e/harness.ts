@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
+import { it as nodeIt } from 'node:test'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { launchBrowser, phoneContext } from '../scripts/phone-browser.mjs'
 import { findChromium } from '../scripts/chromium.mjs'
@@ -62,6 +63,14 @@ export interface Phone {
   console: string[]
   screenshot(name: string): Promise<string>
   close(): Promise<void>
+}
+
+/** The longest one journey may take: a stuck one fails on its own instead of holding the run. */
+export const journeyTimeoutMs = 60_000
+
+/** A journey: node's `it` under the journeys' time limit. */
+export function it(name: string, journey: () => Promise<void>): void {
+  nodeIt(name, { timeout: journeyTimeoutMs }, journey)
 }
 
 export const distDir = process.env.E2E_DIST ?? join(process.cwd(), 'dist')
@@ -172,6 +181,37 @@ export async function eventually(
     if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`)
     await new Promise((resolve) => setTimeout(resolve, 50))
   }
+}
+
+/**
+ * Lets the page draw `frames` frames and run what they scheduled: long enough for a tap or a
+ * drag that changes something to have shown it. Used to see that something did not happen,
+ * without waiting for a guessed time.
+ */
+export async function afterFrames(page: Page, frames = 3): Promise<void> {
+  // Given as text: functions compiled for node carry helpers that the page lacks.
+  await page.evaluate(`new Promise((resolve) => {
+    let frames = ${frames}
+    const next = () => (frames-- > 0 ? requestAnimationFrame(next) : setTimeout(resolve, 0))
+    next()
+  })`)
+}
+
+/** Waits until no animation or transition runs on the page, as before a screenshot. */
+export async function animationsSettled(page: Page, timeoutMs = 5_000): Promise<void> {
+  // A function, not a text: the page's policy refuses to evaluate text given with options.
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getTiming().iterations === Infinity,
+        ),
+    undefined,
+    { timeout: timeoutMs },
+  )
 }
 
 /**

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
-import { after, describe, it } from 'node:test'
+import { after, describe } from 'node:test'
 import type { Page } from 'playwright-core'
-import { closeAll, eventually, openPhone, waitForDashboard, type HostCall } from './harness'
+import { closeAll, eventually, type HostCall, it, openPhone, waitForDashboard } from './harness'
 
 after(closeAll)
 

@@ -2,13 +2,14 @@ import assert from 'node:assert/strict'
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { after, describe, it } from 'node:test'
+import { after, describe } from 'node:test'
 import type { Page } from 'playwright-core'
 import { serveBuild } from '../scripts/serve-build.mjs'
 import {
   closeAll,
   distDir,
   eventually,
+  it,
   openPhone,
   pageSettled,
   type Phone,

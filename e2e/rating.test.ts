@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
-import { after, describe, it } from 'node:test'
+import { after, describe } from 'node:test'
 import type { Page } from 'playwright-core'
-import { closeAll, openPhone, waitForDashboard } from './harness'
+import { afterFrames, closeAll, it, openPhone, waitForDashboard } from './harness'
 
 after(closeAll)
 
@@ -46,13 +46,6 @@ interface Opened {
 const opened = (page: Page) =>
   page.evaluate(() => (window as unknown as { opened: Opened[] }).opened)
 
-// Given as text: functions compiled for node carry helpers that the page lacks.
-const afterFrames = `new Promise((resolve) => {
-  let frames = 3
-  const next = () => (frames-- > 0 ? requestAnimationFrame(next) : setTimeout(resolve, 0))
-  next()
-})`
-
 /**
  * Makes the shown page build again (the screen's size changes by one pixel, as a rotation
  * would change it) and waits until the frames after that build, and the rate check that runs
@@ -61,7 +54,7 @@ const afterFrames = `new Promise((resolve) => {
 async function rebuildPage(page: Page): Promise<void> {
   const { width, height } = page.viewportSize() ?? { width: 412, height: 915 }
   await page.setViewportSize({ width: width === 412 ? 411 : 412, height })
-  await page.evaluate(afterFrames)
+  await afterFrames(page)
 }
 
 async function moveClockTo(page: Page, time: number): Promise<void> {

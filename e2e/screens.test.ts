@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
-import { after, describe, it } from 'node:test'
+import { after, describe } from 'node:test'
 import type { Page } from 'playwright-core'
-import { closeAll, openPhone, pageSettled, waitForDashboard, type HostCall } from './harness'
+import { closeAll, type HostCall, it, openPhone, pageSettled, waitForDashboard } from './harness'
 
 after(closeAll)
 
@@ -91,7 +91,13 @@ describe('the dashboard', () => {
       const scrollView = page.locator('[data-scroll-view="page"]')
       // Half a screen at a time, as a finger would, so every card comes into view on the way.
       await scrollView.evaluate(async (element) => {
-        while (element.scrollTop + element.clientHeight < element.scrollHeight - 1) {
+        // A view that stops scrolling short of its end fails here rather than spinning.
+        for (
+          let step = 0;
+          element.scrollTop + element.clientHeight < element.scrollHeight - 1;
+          step++
+        ) {
+          if (step === 100) throw new Error('the page never reached its end')
           element.scrollBy(0, element.clientHeight / 2)
           for (let frames = 0; frames < 2; frames++) {
             await new Promise((resolve) => requestAnimationFrame(resolve))

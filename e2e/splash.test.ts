@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict'
-import { after, before, beforeEach, describe, it } from 'node:test'
+import { after, before, beforeEach, describe } from 'node:test'
 import type { Page } from 'playwright-core'
 import { startStatsPeer, type PingAnswer, type StatsPeer } from '../test-peers/stats-peer.mjs'
-import { closeAll, openPhone, waitForDashboard } from './harness'
+import { closeAll, it, openPhone, waitForDashboard } from './harness'
 
 let peer: StatsPeer
 // Another host, which a redirect of the statistics server points at.

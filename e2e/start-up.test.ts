@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
-import { after, describe, it } from 'node:test'
-import { closeAll, eventually, openPhone, waitForDashboard } from './harness'
+import { after, describe } from 'node:test'
+import { closeAll, eventually, it, openPhone, waitForDashboard } from './harness'
 
 after(closeAll)
 

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict'
-import { after, before, beforeEach, describe, it } from 'node:test'
+import { after, before, beforeEach, describe } from 'node:test'
 import type { Page } from 'playwright-core'
 import { startStatsPeer, type PeerRequest, type StatsPeer } from '../test-peers/stats-peer.mjs'
-import { closeAll, eventually, openPhone, waitForDashboard } from './harness'
+import { closeAll, eventually, it, openPhone, waitForDashboard } from './harness'
 
 // The app's own identifiers; the build under test is aimed at this peer by its base URL.
 const apiId = '3b9f6c2e-8a41-4d7e-b5c0-91e2f4a7d638'

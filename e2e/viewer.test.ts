@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict'
-import { after, describe, it } from 'node:test'
+import { after, describe } from 'node:test'
 import type { CDPSession, Page, Route } from 'playwright-core'
 import {
+  afterFrames,
+  animationsSettled,
   closeAll,
   type HostCall,
+  it,
   openPhone,
   pageSettled,
   type Phone,
@@ -137,10 +140,12 @@ async function doubleTapPicture(page: Page) {
 }
 
 /** Waits for the zoom animation to end: the picture's box stops changing. */
-async function settledPicture(page: Page) {
+async function settledPicture(page: Page, timeoutMs = 10_000) {
+  const deadline = Date.now() + timeoutMs
   let last = await currentPicture(page)
   for (;;) {
-    await new Promise((resolve) => setTimeout(resolve, 150))
+    if (Date.now() > deadline) throw new Error('Timed out waiting for the picture to settle')
+    await afterFrames(page, 9)
     const next = await currentPicture(page)
     if (Math.abs(next.width - last.width) < 0.5 && Math.abs(next.height - last.height) < 0.5) {
       return next
@@ -329,6 +334,8 @@ describe('setting the wallpaper', () => {
     let phone: Phone | undefined
     let written: Buffer | null = null
     phone = await openViewer('Feliz Navidad', 4, {
+      // The snack bar's 4 seconds are stepped through on the page's clock, not waited out.
+      startTime: Date.now(),
       answer: async (call) => {
         if (call.channel !== 'wallpaper') return undefined
         // The host reads the file while the app waits for its answer, as a wallpaper service does.
@@ -343,7 +350,8 @@ describe('setting the wallpaper', () => {
 
     const snack = page.getByRole('status')
     await snack.getByText(applied, { exact: true }).waitFor()
-    const shownAt = Date.now()
+    const pageNow = () => page.evaluate(() => Date.now())
+    const shownAt = await pageNow()
     const [call] = wallpaperCalls(hostCalls)
     assert.ok(call)
     assert.equal(call.method, 'set_lock_wallpaper_file')
@@ -362,17 +370,19 @@ describe('setting the wallpaper', () => {
       primary,
     )
     assert.equal(await snack.evaluate((element) => element.getBoundingClientRect().top > 0), true)
-    await page.waitForTimeout(400)
+    await animationsSettled(page)
     await phone.screenshot('viewer-wallpaper-applied')
     await until(
       async () => (await readTemporaryFile(page, String(call.args.url))) === null,
       'the cropped file deleted',
     )
 
-    await page.waitForTimeout(Math.max(0, 3500 - (Date.now() - shownAt)))
+    const elapsed = (await pageNow()) - shownAt
+    assert.ok(elapsed < 3500, `the checks above took ${elapsed} ms of the snack bar's time`)
+    await page.clock.fastForward(3500 - elapsed)
     assert.equal(await snack.count(), 1, 'still shown after 3.5 s')
+    await page.clock.fastForward(1000)
     await snack.waitFor({ state: 'detached', timeout: 2000 })
-    assert.ok(Date.now() - shownAt < 5200, 'gone after about 4 s')
     await phone.close()
   })
 
@@ -399,7 +409,7 @@ describe('setting the wallpaper', () => {
         'rgb(255, 255, 255)',
       )
       if (what === 'no host at all') {
-        await page.waitForTimeout(400)
+        await animationsSettled(page)
         await phone.screenshot('viewer-wallpaper-not-applied')
       }
       await phone.close()
@@ -575,7 +585,7 @@ describe('sharing a picture', () => {
     await dialog.waitFor()
     await phone.screenshot('viewer-sharing')
     await page.touchscreen.tap(5, 5)
-    await page.waitForTimeout(200)
+    await afterFrames(page)
     assert.equal(await dialog.count(), 1, 'a tap outside leaves it open')
     await dialog.waitFor({ state: 'detached', timeout: 5000 })
     const shared = await page.evaluate(

@@ -2,11 +2,12 @@ import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import { readFile } from 'node:fs/promises'
 import { join } from 'node:path'
-import { after, describe, it } from 'node:test'
+import { after, describe } from 'node:test'
 import type { Download, Page } from 'playwright-core'
 import sharp from 'sharp'
 import {
   closeAll,
+  it,
   openPhone as openHarnessPhone,
   pageSettled,
   type Phone,
@@ -41,12 +42,14 @@ function openPhone(options: PhoneOptions = {}): Promise<Phone> {
   })
 }
 
+/** One sRGB channel, 0 to 255, as linear light. */
+function linear(channel: number): number {
+  const c = channel / 255
+  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
+}
+
 /** WCAG relative luminance of an sRGB colour, channels 0 to 255. */
 function luminance([r, g, b]: readonly number[]): number {
-  const linear = (channel: number) => {
-    const c = channel / 255
-    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
-  }
   return 0.2126 * linear(r ?? 0) + 0.7152 * linear(g ?? 0) + 0.0722 * linear(b ?? 0)
 }
 
@@ -80,7 +83,9 @@ function hideTitle(page: Page, index: number): Promise<TitleBox> {
     span.scrollIntoView({ block: 'center' })
     const picture = span.parentElement?.querySelector('img')
     const deadline = performance.now() + 10_000
-    while (picture && !(picture.complete && picture.naturalWidth > 0)) {
+    // No named helper in here: the page lacks the one that names compiled functions.
+    for (;;) {
+      if (!picture || (picture.complete && picture.naturalWidth > 0)) break
       if (performance.now() > deadline) throw new Error(`no picture behind ${span.textContent}`)
       await new Promise((resolve) => requestAnimationFrame(resolve))
     }
@@ -374,7 +379,7 @@ interface AxeViolation {
 async function accessibilityFaults(page: Page): Promise<string[]> {
   // Evaluated through the debugging protocol, which the page's policy does not govern.
   await page.evaluate(axeSource)
-  const violations = await page.evaluate(async () => {
+  const found = await page.evaluate(async () => {
     const axe = (
       window as unknown as {
         axe: { run(context: Document): Promise<{ violations: AxeViolation[] }> }
@@ -382,7 +387,7 @@ async function accessibilityFaults(page: Page): Promise<string[]> {
     ).axe
     return (await axe.run(document)).violations
   })
-  return violations
+  return found
     .filter(({ impact }) => impact === 'serious' || impact === 'critical')
     .map(
       ({ id, impact, nodes }) =>

@@ -49,24 +49,31 @@ const exists = (file: string) =>
     () => false,
   )
 
+/** Content whose configuration holds `config`, built in a module of its own as the app's is. */
+const contentBuilding = (config: string) => ({
+  'app-config.ts': `import { config } from './config'\nexport const buildAppConfig = () => config`,
+  'config.ts': `export const config: unknown = ${config}`,
+})
+
+/** A gallery activity whose items are these pictures. */
+const gallery = (...images: string[]) =>
+  `{ type: 'GalleryActivity', items: [${images.map((image) => `{ image: '${image}', title: 'T' }`).join(', ')}] }`
+
 describe('collectAssetPaths', () => {
-  it('finds every named picture with its role, resolving template literals', async () => {
-    const dir = await fixture({
-      'config.ts': [
-        "const cardKey = 'linkcard_1'",
-        "export const splash = { backgroundImage: 'downloaded_assets/splash_1.png', logoImage: 'downloaded_assets/logo.jpg' }",
-        "export const drawer = { headerImage: 'downloaded_assets/' }",
-        "export const dashboard = { backgroundImage: 'downloaded_assets/bg.gif' }",
-        'export const link = { image: `downloaded_assets/${cardKey}/c.jpg` }',
-      ].join('\n'),
-      'galleries.ts': [
-        "export const items = [item('downloaded_assets/g/a.jpeg', 'A', 'A.jpeg'), item(\"downloaded_assets/g/b.gif\", 'B', 'B.gif')]",
-        "export const cards = { '/g': 'downloaded_assets/g/card.jpg' }",
-      ].join('\n'),
-      // Naming an item again elsewhere must not shrink it to a card.
-      'more/again.ts': "export const again = { image: 'downloaded_assets/g/a.jpeg' }",
-      'galleries.test.ts': "const notContent = 'downloaded_assets/g/test-only.jpg'",
-    })
+  it('finds every picture the configuration names, with its role', async () => {
+    const dir = await fixture(
+      contentBuilding(`{
+        splash: { backgroundImage: 'downloaded_assets/splash_1.png', logoImage: 'downloaded_assets/logo.jpg' },
+        drawer: { headerImage: 'downloaded_assets/' },
+        activities: [
+          { activity: { type: 'DashboardActivity', backgroundImage: 'downloaded_assets/bg.gif',
+            cards: [{ image: 'downloaded_assets/linkcard_1/c.jpg' }, { image: 'downloaded_assets/g/card.jpg' }] } },
+          { activity: ${gallery('downloaded_assets/g/a.jpeg', 'downloaded_assets/g/b.gif')} },
+          // Naming an item again elsewhere must not shrink it to a card.
+          { activity: { type: 'AboutActivity', image: 'downloaded_assets/g/a.jpeg' } },
+        ],
+      }`),
+    )
     expect(await collectAssetPaths(dir)).toEqual([
       { path: 'downloaded_assets/bg.gif', role: 'backdrop' },
       { path: 'downloaded_assets/g/a.jpeg', role: 'item' },
@@ -80,28 +87,25 @@ describe('collectAssetPaths', () => {
 
   it.each([
     [
-      'an unresolvable ${name}',
-      'export const x = `downloaded_assets/${missing}/c.jpg`',
-      /config\.ts:1: cannot resolve \$\{missing\}/,
+      'a path out of the folder',
+      contentBuilding(`{ image: 'downloaded_assets/../../outside.jpg' }`),
+      /image: not a plain picture path/,
     ],
     [
-      'a path out of the folder',
-      "export const x = 'downloaded_assets/../../outside.jpg'",
-      /not a plain picture path/,
+      'a content without its configuration',
+      { 'config.ts': 'export const x = 1' },
+      /buildAppConfig/,
     ],
-  ])('rejects %s', async (_, source, message) => {
-    const dir = await fixture({ 'config.ts': source })
+  ])('rejects %s', async (_, files, message) => {
+    const dir = await fixture(files)
     await expect(collectAssetPaths(dir)).rejects.toThrow(message)
   })
 })
 
 describe('generateAll', () => {
-  const content = {
-    'galleries.ts': [
-      "export const items = [item('downloaded_assets/g/a.jpg', 'A', 'A.jpg')]",
-      "export const cards = { '/g': 'downloaded_assets/g/card.jpg' }",
-    ].join('\n'),
-  }
+  const content = contentBuilding(
+    `{ activities: [${gallery('downloaded_assets/g/a.jpg')}], card: { image: 'downloaded_assets/g/card.jpg' } }`,
+  )
 
   it('skips a second run, and runs again when an output is missing', async () => {
     const dir = await fixture(content)
@@ -125,9 +129,7 @@ describe('generateAll', () => {
   it('removes what an earlier run wrote for a picture the content no longer names', async () => {
     const dir = await fixture(content)
     await generateAll({ rootDir: dir })
-    await writeContent(dir, {
-      'galleries.ts': "export const cards = { '/g': 'downloaded_assets/g/card.jpg' }",
-    })
+    await writeContent(dir, contentBuilding(`{ card: { image: 'downloaded_assets/g/card.jpg' } }`))
     await generateAll({ rootDir: dir })
 
     const out = join(dir, 'assets')

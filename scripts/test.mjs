@@ -72,6 +72,8 @@ if (!unitOnly) {
           'tsx',
           '--test',
           '--test-concurrency=1',
+          // Each journey has a limit of its own (e2e/harness.ts); this one holds a whole file.
+          '--test-timeout=600000',
           '--test-reporter=spec',
           '--test-reporter-destination=stdout',
           '--test-reporter=tap',

@@ -1,3 +1,4 @@
 import { start } from './app/start'
+import { choosePlatform } from './platform/choose-platform'
 
-void start()
+void start(choosePlatform())

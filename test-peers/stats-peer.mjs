@@ -1,4 +1,4 @@
-// A loopback stand-in for the builder's statistics server. It answers pings with whatever a test
+// A loopback stand-in for the app's statistics server. It answers pings with whatever a test
 // chooses (good settings or broken answers), keeps every request it was sent, and checks the
 // signature of each event report the way the real server must: by lower-casing its own encoding
 // of the digest before comparing.

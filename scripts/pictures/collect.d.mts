@@ -6,3 +6,7 @@ export interface Asset {
 }
 export const contentDir: string
 export function collectAssetPaths(rootDir: string): Promise<Asset[]>
+export function importContent(
+  rootDir: string,
+  name: string,
+): Promise<Record<string, unknown> | undefined>

@@ -1,9 +1,11 @@
-// Finds every picture the app's content names. The content is TypeScript that plain Node
-// cannot import, so we read it as text: string literals naming a picture, with `${name}` in
-// template literals filled in from `const name = '...'` in the same file.
+// Finds every picture the app's content names, by reading the records themselves: the content
+// modules are imported through tsx and the configuration they build is walked, so a change of
+// the content's form can never leave a picture out unnoticed.
 
-import { readdir, readFile } from 'node:fs/promises'
-import { join, relative } from 'node:path'
+import { access } from 'node:fs/promises'
+import { join } from 'node:path'
+import { pathToFileURL } from 'node:url'
+import { tsImport } from 'tsx/esm/api'
 
 /**
  * What a picture is for decides its size and what else is made from it.
@@ -13,37 +15,37 @@ import { join, relative } from 'node:path'
 
 export const contentDir = join('src', 'app', 'lumidora')
 
-const literal = /(['"`])(downloaded_assets\/(?:(?!\1)[^\n])*?\.(?:jpe?g|png|gif))\1/g
-const constant = /\bconst\s+([A-Za-z_$][\w$]*)\s*=\s*(['"])([^'"\n]*)\2/g
+const picture = /^downloaded_assets\/.*\.(?:jpe?g|png|gif)$/
 // Only plain relative names: the path decides where the file is written.
 const safePath = /^downloaded_assets\/(?:[\w-]+\/)*[\w-]+\.(?:jpe?g|png|gif)$/
 
 /**
- * @param {string} dir
- * @returns {Promise<string[]>}
+ * Imports one content module of the project at `rootDir`; undefined when there is no such file.
+ * @param {string} rootDir
+ * @param {string} name a file name under the content folder
+ * @returns {Promise<Record<string, unknown> | undefined>}
  */
-async function sourceFiles(dir) {
-  const entries = await readdir(dir, { withFileTypes: true })
-  const files = await Promise.all(
-    entries.map(async (entry) => {
-      const full = join(dir, entry.name)
-      if (entry.isDirectory()) return sourceFiles(full)
-      const isSource = entry.name.endsWith('.ts') && !entry.name.endsWith('.test.ts')
-      return isSource ? [full] : []
-    }),
+export async function importContent(rootDir, name) {
+  const file = join(rootDir, contentDir, name)
+  if (
+    !(await access(file).then(
+      () => true,
+      () => false,
+    ))
   )
-  return files.flat().toSorted()
+    return undefined
+  return tsImport(pathToFileURL(file).href, import.meta.url)
 }
 
 /**
- * The role a literal plays, read from the code just before it.
- * @param {string} before source text up to the literal
+ * The role of a picture, from the field that names it and the record around it.
+ * @param {string} key
  * @param {string} path
+ * @param {boolean} inGalleryItem
  * @returns {Role}
  */
-function roleOf(before, path) {
-  if (/\bitem\(\s*$/.test(before)) return 'item'
-  const key = /([A-Za-z_$][\w$]*)\s*:\s*$/.exec(before)?.[1]
+function roleOf(key, path, inGalleryItem) {
+  if (inGalleryItem && key === 'image') return 'item'
   if (key === 'logoImage') return 'logo'
   if (key === 'backgroundImage') return path.endsWith('.gif') ? 'backdrop' : 'splash'
   return 'card'
@@ -55,30 +57,40 @@ function roleOf(before, path) {
  *   elsewhere counts as an item, since that is the larger picture
  */
 export async function collectAssetPaths(rootDir) {
+  const content = await importContent(rootDir, 'app-config.ts')
+  if (typeof content?.buildAppConfig !== 'function') {
+    throw new Error(`${join(contentDir, 'app-config.ts')} exports no buildAppConfig()`)
+  }
   /** @type {Map<string, Asset>} */
   const found = new Map()
-  for (const file of await sourceFiles(join(rootDir, contentDir))) {
-    const text = await readFile(file, 'utf8')
-    const constants = new Map([...text.matchAll(constant)].map((m) => [m[1], m[3]]))
-    for (const match of text.matchAll(literal)) {
-      const [, quote, raw] = match
-      const where = `${relative(rootDir, file)}:${text.slice(0, match.index).split('\n').length}`
-      const path =
-        quote === '`'
-          ? raw.replace(/\$\{\s*([A-Za-z_$][\w$]*)\s*\}/g, (_, name) => {
-              const value = constants.get(name)
-              if (value === undefined) {
-                throw new Error(
-                  `${where}: cannot resolve \${${name}} in ${raw}; only same-file string consts are read`,
-                )
-              }
-              return value
-            })
-          : raw
-      if (!safePath.test(path)) throw new Error(`${where}: not a plain picture path: ${path}`)
-      const role = roleOf(text.slice(0, match.index), path)
-      if (found.get(path)?.role !== 'item') found.set(path, { path, role })
+  const seen = new Set()
+  /**
+   * @param {unknown} value
+   * @param {string} key the field holding `value`
+   * @param {boolean} inGalleryItem whether `value` is a field of a gallery's item
+   */
+  const walk = (value, key, inGalleryItem) => {
+    if (typeof value === 'string') {
+      if (!picture.test(value)) return
+      if (!safePath.test(value)) throw new Error(`${key}: not a plain picture path: ${value}`)
+      const role = roleOf(key, value, inGalleryItem)
+      if (found.get(value)?.role !== 'item') found.set(value, { path: value, role })
+      return
+    }
+    if (typeof value !== 'object' || value === null || seen.has(value)) return
+    seen.add(value)
+    const isGallery = /** @type {{ type?: unknown }} */ (value).type === 'GalleryActivity'
+    for (const [field, child] of Object.entries(value)) {
+      if (isGallery && field === 'items' && Array.isArray(child)) {
+        for (const item of child) {
+          for (const [itemField, itemValue] of Object.entries(item))
+            walk(itemValue, itemField, true)
+        }
+      } else {
+        walk(child, Array.isArray(value) ? key : field, false)
+      }
     }
   }
+  walk(content.buildAppConfig(), 'config', false)
   return [...found.values()].toSorted((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0))
 }

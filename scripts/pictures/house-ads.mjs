@@ -3,14 +3,10 @@
 // as the app's pictures. They promote the publisher's other (made-up) apps and lead to its
 // store page, read from the app's per-app values.
 
-import { readFile } from 'node:fs/promises'
-import { join } from 'node:path'
 import sharp from 'sharp'
-import { contentDir } from './collect.mjs'
+import { importContent } from './collect.mjs'
 import { buildScene } from './scenes.mjs'
 import { gradient } from './svg.mjs'
-
-const valuesFile = join(contentDir, 'per-app-values.ts')
 
 /**
  * @typedef {object} HouseAdsInputs
@@ -25,12 +21,14 @@ const valuesFile = join(contentDir, 'per-app-values.ts')
  * @returns {Promise<HouseAdsInputs | undefined>}
  */
 export async function readHouseAdsInputs(rootDir) {
-  const text = await readFile(join(rootDir, valuesFile), 'utf8').catch(() => undefined)
-  if (text === undefined) return undefined
+  const values = await importContent(rootDir, 'per-app-values.ts')
+  if (values === undefined) return undefined
   const value = (name) => {
-    const match = new RegExp(`export const ${name} =\\s*'([^'\\n]+)'`).exec(text)
-    if (!match) throw new Error(`${valuesFile}: no plain string ${name}`)
-    return match[1]
+    const text = values[name]
+    if (typeof text !== 'string' || text === '') {
+      throw new Error(`per-app-values.ts: no text ${name}`)
+    }
+    return text
   }
   return {
     storeUrl: value('publisherAppsUrl'),

@@ -121,11 +121,11 @@ export function splashVariants(picture) {
         ? [
             ...appIconWidths.map((width) => ({ name: `icon-${width}`, width, maskable: false })),
             ...pageIcons,
-          ].map(({ name, width, maskable }) => ({
+          ].map(({ name: iconName, width, maskable }) => ({
             width,
             height: width,
             format: /** @type {const} */ ('png'),
-            path: `derived/icons/${name}.png`,
+            path: `derived/icons/${iconName}.png`,
             ...(maskable ? { maskable } : {}),
           }))
         : [],

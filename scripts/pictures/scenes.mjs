@@ -88,7 +88,7 @@ function titleScrimLayer(width, height) {
  * @param {{ key: string, theme: string, width: number, height: number, animated: boolean, titleScrim?: boolean }} options
  * @returns {Scene}
  */
-export function buildScene({ key, theme, width, height, animated, titleScrim = false }) {
+export function buildScene({ key, theme, width, height, animated, titleScrim: scrimmed = false }) {
   const choices = themes[theme]
   if (!choices) throw new Error(`unknown picture theme "${theme}"`)
   // The choice of scene and sky draws from its own stream, so the scene's contents do not
@@ -107,7 +107,7 @@ export function buildScene({ key, theme, width, height, animated, titleScrim = f
     svg({ frame, frames, view, outWidth, outHeight }) {
       // Drawing registers gradients, so the body comes before its defs are read.
       const body = drawLayers(layers, frame, frames)
-      const scrim = titleScrim ? titleScrimLayer(width, height) : { defs: '', body: '' }
+      const scrim = scrimmed ? titleScrimLayer(width, height) : { defs: '', body: '' }
       return svgDocument({
         width: outWidth,
         height: outHeight,

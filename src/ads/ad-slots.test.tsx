@@ -1,13 +1,13 @@
 import { ThemeProvider } from '@mui/material/styles'
 import { act, render } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { aboutActivity } from '../app/lumidora/about'
 import { buildAppConfig } from '../app/lumidora/app-config'
 import { galleryFelizNavidad } from '../app/lumidora/galleries'
 import { dashboardTheme } from '../app/lumidora/themes'
-import { resetAnalyticsForTests, startupConfigure } from '../stats'
+import { startupConfigure } from '../stats'
 import { muiThemeFor } from '../toolkit/mui-theme'
-import { fakeAdsSdk, noFill, type FakeAdsSdk } from './ads-sdk-fixture'
+import { fakeAdsSdk, noFill, type FakeAdsSdk } from './ads-sdk.fixture'
 import { adsRuntime } from './ads-runtime'
 import { BannerSlot } from './banner-slot'
 import { NativeAdSlot } from './native-ad-slot'
@@ -15,14 +15,17 @@ import { NativeAdSlot } from './native-ad-slot'
 const config = buildAppConfig()
 const nativeUnit = config.nativeAdUnits[0]!
 let sdk: FakeAdsSdk
-let events: string[]
+let events: string[] = []
 
 beforeEach(() => {
   sdk = fakeAdsSdk()
   adsRuntime.sdk = sdk
   adsRuntime.bannerManager.units.splice(0, Infinity, ...config.bannerAdUnits)
   events = []
-  resetAnalyticsForTests()
+})
+
+// One recording SDK for the file; it writes into whichever list the running test has.
+beforeAll(() =>
   startupConfigure(config, {
     createBuilder: async () => {},
     build: async () => {},
@@ -32,9 +35,8 @@ beforeEach(() => {
     setUserId: async () => {},
     setVersionName: async () => {},
     logEvent: async (eventId, parameters) => (events.push(`${eventId} ${parameters.name}`), 1),
-  })
-  events.length = 0
-})
+  }),
+)
 
 afterEach(() => {
   adsRuntime.sdk = undefined

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeAdsSdk, type ConsentScript } from './ads-sdk-fixture'
+import { fakeAdsSdk, type ConsentScript } from './ads-sdk.fixture'
 import { startConsentFlow } from './consent-flow'
 
 describe('startConsentFlow', () => {

@@ -1,10 +1,10 @@
 import type { AppConfig } from '../app/config/app-config'
+import type { Platform } from '../platform/platform'
 import { lazyComponent } from '../toolkit/lazy-component'
 import type { AdsStart } from './start-ads'
 
 export { BannerSlot } from './banner-slot'
 export { chooseNativeAdUnit } from './native-unit-choice'
-export type { NativeAdSlotProps } from './native-ad-slot'
 export type { AdsStart } from './start-ads'
 
 /** The native ad's code comes with the dashboard's first native ad, off the first screen's own code. */
@@ -13,9 +13,18 @@ export const NativeAdSlot = lazyComponent(() =>
 )
 
 /**
- * The ads start-up, with code of its own: the first screen waits for it, but the splash picture
- * is up meanwhile, so its code need not come with the page's.
+ * The ads start-up, with code of its own and the platform services only it needs: the first
+ * screen waits for it, but the splash picture is up meanwhile, so neither comes with the page.
  */
-export function startAds(config: AppConfig): Promise<AdsStart> {
-  return import('./start-ads').then((module) => module.startAds(config))
+export function startAds(
+  config: AppConfig,
+  platform: Pick<Platform, 'statsServices' | 'adsSdk' | 'hostChannel'>,
+): Promise<AdsStart> {
+  return Promise.all([import('./start-ads'), platform.statsServices()]).then(([module, services]) =>
+    module.startAds(config, {
+      ...services,
+      adsSdk: platform.adsSdk,
+      hostChannel: platform.hostChannel,
+    }),
+  )
 }

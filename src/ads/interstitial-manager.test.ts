@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ActivityRecord } from '../app/content/activity-record'
 import { activities } from '../app/lumidora/app-config'
-import { fakeInterstitial, noFill, type FakeInterstitial } from './ads-sdk-fixture'
+import { fakeInterstitial, noFill, type FakeInterstitial } from './ads-sdk.fixture'
 import { InterstitialManager, LOAD_BACK_OFF_MS } from './interstitial-manager'
 import { InterstitialUnitState } from './interstitial-unit-state'
 import type { InterstitialLoadOptions } from '../platform/ads-sdk'

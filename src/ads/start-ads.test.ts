@@ -4,11 +4,11 @@ import type { NavigationListener } from '../app/content/navigation-listener'
 import { buildAppConfig } from '../app/lumidora/app-config'
 import { captureException } from '../platform/crash-report-sdk'
 import type { StatsClient } from '../stats'
-import { fakeAdsSdk, type FakeAdsSdk } from './ads-sdk-fixture'
+import { fakeAdsSdk, type FakeAdsSdk } from './ads-sdk.fixture'
 import { adsRuntime } from './ads-runtime'
 import { BannerManager } from './banner-manager'
 import { InterstitialManager } from './interstitial-manager'
-import { startAds, type StartAdsDeps } from './start-ads'
+import { startAds, type AdsPlatform, type StartAdsDeps } from './start-ads'
 
 vi.mock('../platform/crash-report-sdk', async (original) => ({
   ...(await original<typeof import('../platform/crash-report-sdk')>()),
@@ -30,16 +30,28 @@ beforeEach(() => {
   vi.mocked(captureException).mockClear()
 })
 
+const unused = () => {
+  throw new Error('not for this test')
+}
+const unusedPlatform: AdsPlatform = {
+  appLifecycle: { observe: unused },
+  httpClients: unused,
+  androidApiLevel: unused,
+  adsSdk: unused,
+  hostChannel: unused,
+}
+
 function run(
   config: AppConfig = built,
   sdk: FakeAdsSdk = fakeAdsSdk(),
   overrides: Partial<StartAdsDeps> = {},
 ) {
   const timers: { run: () => void; delayMs: number }[] = []
-  const done = startAds(config, {
+  // Every service the platform would give is replaced below.
+  const done = startAds(config, unusedPlatform, {
     createStatsClient: (_config, manager) => {
       steps.push('stats client')
-      return { networkAllowed: () => true, manager } as unknown as StatsClient
+      return { networkAllowed: () => true, start: () => {}, manager } as unknown as StatsClient
     },
     apiLevel: async () => (steps.push('api level'), undefined),
     loadSdk: async () => (steps.push('sdk loaded'), sdk),
@@ -47,7 +59,7 @@ function run(
     navigator: { addListener: (listener) => void listeners.push(listener) },
     log: (line) => void steps.push(line),
     random: () => 0.99,
-    setTimeout: (run, delayMs) => timers.push({ run, delayMs }),
+    setTimeout: (callback, delayMs) => timers.push({ run: callback, delayMs }),
     clearTimeout: () => {},
     ...overrides,
   })
@@ -126,7 +138,7 @@ describe('startAds', () => {
       },
     })
     const { done } = run(built, sdk, {
-      createStatsClient: (_config, made) => ((manager = made), {} as StatsClient),
+      createStatsClient: (_config, made) => ((manager = made), { start: () => {} } as StatsClient),
     })
     expect((await done).interstitialManager.minInterval).toBe(120_000)
   })

@@ -1,9 +1,7 @@
 import type { AppConfig } from '../app/config/app-config'
 import type { AdsSdk } from '../platform/ads-sdk'
 import { developerLog } from '../platform/developer-log'
-import { androidApiLevel } from '../platform/device-info'
-import { invokeHost } from '../platform/host-channel'
-import { loadAdsSdk } from '../platform/load-ads-sdk'
+import type { Platform, StatsServices } from '../platform/platform'
 import { ActivityNavigator } from '../shell'
 import { captureError, logAnalyticsEvent, stackTraceOf, StatsClient } from '../stats'
 import { debugPrint } from '../toolkit/debug-print'
@@ -30,18 +28,25 @@ export interface StartAdsDeps {
   clearTimeout: (handle: unknown) => void
 }
 
-const defaultDeps: StartAdsDeps = {
-  createStatsClient: (config, manager) => new StatsClient(config.statsServer, manager),
-  apiLevel: androidApiLevel,
-  loadSdk: loadAdsSdk,
-  deleteOutdatedConsent: () => invokeHost('ump_outdate', 'deleteTCString'),
+/** The ads start-up's services, taken from the platform. */
+export type AdsPlatform = StatsServices & Pick<Platform, 'adsSdk' | 'hostChannel'>
+
+const platformDeps = (platform: AdsPlatform): StartAdsDeps => ({
+  createStatsClient: (config, manager) =>
+    new StatsClient(config.statsServer, manager, {
+      createHttpClient: platform.httpClients,
+      lifecycle: platform.appLifecycle,
+    }),
+  apiLevel: platform.androidApiLevel,
+  loadSdk: platform.adsSdk,
+  deleteOutdatedConsent: () => platform.hostChannel('ump_outdate', 'deleteTCString'),
   navigator: { addListener: (listener) => ActivityNavigator.instance.addListener(listener) },
   now: () => Date.now(),
   random: () => Math.random(),
   log: (line) => console.log(line),
   setTimeout: (run, delayMs) => globalThis.setTimeout(run, delayMs),
   clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
-}
+})
 
 /** What the ads start-up leaves behind for the rest of start-up. */
 export interface AdsStart {
@@ -57,9 +62,10 @@ export interface AdsStart {
  */
 export async function startAds(
   config: AppConfig,
+  platform: AdsPlatform,
   overrides: Partial<StartAdsDeps> = {},
 ): Promise<AdsStart> {
-  const deps = { ...defaultDeps, ...overrides }
+  const deps = { ...platformDeps(platform), ...overrides }
   const manager = new InterstitialManager({
     now: deps.now,
     logEvent: (name, parameters) => logAnalyticsEvent(name, parameters),
@@ -70,6 +76,7 @@ export async function startAds(
   try {
     started.statsClient = deps.createStatsClient(config, manager)
     manager.statsClient = started.statsClient
+    started.statsClient.start()
     const apiLevel = await deps.apiLevel()
     if (apiLevel !== undefined && apiLevel < MIN_ADS_API_LEVEL) return started
     const units = [...config.nativeAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits]

@@ -1,52 +1,86 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { AnalyticsSdk } from '../platform/analytics-sdk'
+import { webAssetBundle } from '../platform/asset-bundle'
+import type { Platform } from '../platform/platform'
+import { ActivityNavigator } from '../shell'
+import { debugPrint } from '../toolkit/debug-print'
+import { start } from './start'
 
 const steps: string[] = []
+const ignored = async () => undefined
 
-vi.mock('react-dom/client', () => ({
-  createRoot: () => ({ render: () => void steps.push('root app started') }),
-}))
-vi.mock('../platform/crash-report-sdk', async (original) => ({
-  ...(await original<typeof import('../platform/crash-report-sdk')>()),
-  startCrashReportSdk: vi.fn<
-    (configure: (options: { dsn?: string }) => void, runner: () => void) => Promise<void>
-  >(async (configure: (options: { dsn?: string }) => void, runner: () => void) => {
-    const options: { dsn?: string } = {}
-    configure(options)
-    steps.push('crash reporting started')
-    runner()
-  }),
-  crashReportScope: {
-    setUser: () => void steps.push('scope user'),
-    setTag: (key: string) => void steps.push(`scope ${key}`),
-  },
-}))
-vi.mock('../platform/offline-app', () => ({ registerOfflineApp: () => {} }))
-vi.mock('../ads', () => ({
-  startAds: vi.fn<() => Promise<void>>(async () => {
-    steps.push('ads started')
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    steps.push('ads done')
-  }),
-}))
-vi.mock('../platform/firebase', () => ({
-  initializeFirebaseApp: vi.fn<() => Promise<void>>(async () => {
-    steps.push('firebase')
-    throw new Error('no network for the configuration')
-  }),
-}))
-vi.mock('../stats', async (original) => ({
-  ...(await original<typeof import('../stats')>()),
-  startupConfigure: () => void steps.push('analytics configured'),
-}))
+// The analytics SDK is set up once per process, so one fake serves every test here.
+const analytics: AnalyticsSdk = {
+  createBuilder: ignored,
+  build: async () => void steps.push('analytics configured'),
+  setReportLocation: ignored,
+  setCountBackgroundUsage: ignored,
+  setDataSaleOptOut: ignored,
+  setUserId: ignored,
+  setVersionName: ignored,
+  logEvent: async () => 1,
+}
 
-const { start } = await import('./start')
-const { startAds } = await import('../ads')
-const { debugPrint } = await import('../toolkit/debug-print')
-const { ActivityNavigator } = await import('../shell')
+/** A device below the ads' lowest level: the ads start-up ends after asking. */
+const recordedApiLevel = async (): Promise<number | undefined> => {
+  steps.push('ads started')
+  await new Promise((resolve) => setTimeout(resolve, 0))
+  steps.push('ads done')
+  return 19
+}
+
+/** A platform that writes each start-up step it is asked for into `steps`. */
+function recordingPlatform(androidApiLevel = recordedApiLevel): Platform {
+  return {
+    assets: webAssetBundle,
+    preferences: async () => ({
+      getBool: ignored,
+      getInt: ignored,
+      setBool: ignored,
+      setInt: ignored,
+    }),
+    shareSheet: { shareText: async () => 'shared' },
+    urlLauncher: { canLaunch: async () => false, launch: ignored },
+    storeLauncher: { openStorePage: async () => 'error' },
+    pictureFiles: () => Promise.reject(new Error('no viewer in this test')),
+    connectivity: { onChange: () => () => {} },
+    hostLookup: { lookup: async () => [] },
+    statsServices: async () => ({
+      appLifecycle: { observe: () => () => {} },
+      httpClients: () => ({
+        get: () => Promise.reject(new Error('no statistics server here')),
+        close: () => {},
+      }),
+      androidApiLevel,
+    }),
+    analytics,
+    setAnalyticsCollection: () => {},
+    adsSdk: () => Promise.reject(new Error('no ads SDK here')),
+    hostChannel: ignored,
+    crashReports: {
+      async start(configure, runner) {
+        configure({})
+        steps.push('crash reporting started')
+        runner()
+      },
+      scope: {
+        setUser: () => void steps.push('scope user'),
+        setTag: (key) => void steps.push(`scope ${key}`),
+      },
+    },
+    initializeFirebase: async () => {
+      steps.push('firebase')
+      throw new Error('no network for the configuration')
+    },
+    registerOfflineApp: () => {},
+  }
+}
+
+const mount = () => void steps.push('root app started')
 
 beforeEach(() => {
   steps.length = 0
-  document.body.innerHTML = '<div id="root"></div>'
+  vi.spyOn(console, 'log').mockImplementation(() => {})
 })
 
 describe('start', () => {
@@ -55,16 +89,17 @@ describe('start', () => {
     const debug = vi
       .spyOn(console, 'debug')
       .mockImplementation((line) => void developerLines.push(line))
-    await start()
+    await start(recordingPlatform(), mount)
     await vi.waitFor(() => expect(developerLines).toHaveLength(2))
+    // The ads start-up's code loads on its own, so it begins once the scope is set.
     expect(steps).toEqual([
       'crash reporting started',
-      'ads started',
       'scope user',
       'scope builderVersion',
       'scope appId',
       'scope appVersion',
       'scope versionCode',
+      'ads started',
       'ads done',
       'firebase',
       'root app started',
@@ -84,8 +119,16 @@ describe('start', () => {
 
   it('still leaves the splash when the ads start-up itself fails', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {})
-    vi.mocked(startAds).mockRejectedValueOnce(new Error('ads broke'))
-    await start()
+    // A failure that cannot even be described escapes the ads start-up's own reporting.
+    const indescribable = {
+      toString() {
+        throw new Error('no words')
+      },
+    }
+    await start(
+      recordingPlatform(() => Promise.reject(indescribable)),
+      mount,
+    )
     await vi.waitFor(() => expect(steps).toContain('root app started'))
     expect(steps.slice(-2)).toEqual(['root app started', 'analytics configured'])
   })

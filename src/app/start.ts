@@ -1,14 +1,10 @@
 import './fonts.css'
-import { createElement } from 'react'
+import { createElement, type ReactElement } from 'react'
 import { createRoot } from 'react-dom/client'
 import { startAds, type AdsStart } from '../ads'
 import { GalleryScreen } from '../gallery'
-import { webAssetBundle } from '../platform/asset-bundle'
 import { developerLog } from '../platform/developer-log'
-import { initializeFirebaseApp } from '../platform/firebase'
-import { startCrashReportSdk } from '../platform/crash-report-sdk'
-import { setFirebaseAnalyticsCollection } from '../platform/platform-analytics'
-import { loadPreferences } from '../platform/preferences'
+import type { Platform } from '../platform/platform'
 import { ActivityNavigator, RootApp, SplashScreen, type PageBuilders } from '../shell'
 import { AboutPage, DashboardPage } from '../screens'
 import {
@@ -25,30 +21,36 @@ import { requireActivityByRoute } from './content/lookups'
 import { buildAppConfig } from './lumidora/app-config'
 import { firebaseOptions } from './lumidora/per-app-values'
 
-/** The process entry: brings the app up in a fixed order. */
-export async function start(): Promise<void> {
-  // 1. The document is the toolkit's binding to the platform.
+/**
+ * The process entry: brings the app up on `platform` in a fixed order. `mount` shows the root
+ * app; by default in the page's #root element.
+ */
+export async function start(
+  platform: Platform,
+  mount: (app: ReactElement) => void = mountInRoot,
+): Promise<void> {
+  // The page must be parsed before anything renders into it.
   await documentReady()
-  // 2.
+  // The user's state and the stored preferences come first: every later step may read them.
   const userState = createUserStateRecord()
-  const preferences = loadPreferences()
-  // 3.
+  const preferences = platform.preferences()
   const config = buildAppConfig()
-  // 4.
+  // Framework chatter stays out of the developer log from here on.
   setDebugPrint(silentDebugPrint)
-  // 5. The app runner starts the ads and chains the rest on them, without waiting.
-  await startCrashReportSdk(configureCrashReporting(config), () => {
+  // Crash reporting wraps the rest: once it runs, the ads start, and Firebase, the root app,
+  // analytics and the offline app follow them without start-up waiting.
+  await platform.crashReports.start(configureCrashReporting(config), () => {
     // The ads start-up never fails; should it ever, the app must still leave the splash.
-    void startAds(config)
+    void startAds(config, platform)
       .catch((): AdsStart | undefined => undefined)
       .then((ads) => {
-        void initializeFirebaseApp(firebaseOptions).then(
+        void platform.initializeFirebase(firebaseOptions).then(
           () => {
             const listener = createFirebaseAnalyticsListener(preferences)
             ActivityNavigator.instance.addListener(listener)
             // The stored switch decides whether the browser's analytics collects at all.
             void listener.settingRead.then(() =>
-              setFirebaseAnalyticsCollection(listener.analyticsEnabled),
+              platform.setAnalyticsCollection(listener.analyticsEnabled),
             )
           },
           (error: unknown) => {
@@ -56,28 +58,33 @@ export async function start(): Promise<void> {
             developerLog(String(error))
           },
         )
-        runRootApp(config, userState, ads?.statsClient)
-        startupConfigure(config)
-        // The worker and the picture store come after the first screen, with code of their own.
-        void import('../platform/offline-app').then(({ registerOfflineApp }) =>
-          registerOfflineApp(thumbnailUrls(config)),
-        )
+        mount(rootApp(config, userState, platform, ads?.statsClient))
+        startupConfigure(config, platform.analytics)
+        platform.registerOfflineApp(thumbnailUrls(config, platform))
       })
   })
-  // 6.
-  configureCrashReportScope(config)
+  // The crash reports' scope names this app and its version.
+  configureCrashReportScope(config, platform.crashReports.scope)
 }
 
-function runRootApp(
+function rootApp(
   config: AppConfig,
   userState: UserStateRecord,
+  platform: Platform,
   statsClient: StatsClient | undefined,
-): void {
+): ReactElement {
+  return createElement(RootApp, {
+    config,
+    userState,
+    platform,
+    pages: pageBuilders(config, statsClient),
+  })
+}
+
+function mountInRoot(app: ReactElement): void {
   const container = document.getElementById('root')
   if (!container) throw new Error('The page has no #root element')
-  createRoot(container).render(
-    createElement(RootApp, { config, userState, pages: pageBuilders(config, statsClient) }),
-  )
+  createRoot(container).render(app)
 }
 
 function pageBuilders(config: AppConfig, statsClient: StatsClient | undefined): PageBuilders {
@@ -95,10 +102,10 @@ function pageBuilders(config: AppConfig, statsClient: StatsClient | undefined): 
 }
 
 /** Every gallery's tiles, kept for offline use once the app itself is installed. */
-function thumbnailUrls(config: AppConfig): string[] {
+function thumbnailUrls(config: AppConfig, platform: Platform): string[] {
   return config.activities.flatMap((entry) =>
     entry.kind === 'GalleryEntry'
-      ? entry.activity.items.map((item) => webAssetBundle.thumbnailUrl(item.image))
+      ? entry.activity.items.map((item) => platform.assets.thumbnailUrl(item.image))
       : [],
   )
 }

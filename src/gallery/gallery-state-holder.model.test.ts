@@ -20,7 +20,7 @@ import {
   type Pictures,
 } from './gallery-state'
 import { GalleryStateHolder } from './gallery-state-holder'
-import { controllableConnectivity, flush, picture, reachable } from './gallery-test-fakes'
+import { controllableConnectivity, flush, picture, reachable } from './gallery.fixture'
 
 type Outcome = Pictures | 'network' | 'other'
 type Command =

@@ -28,7 +28,7 @@ import {
   scriptedRepository,
   type Answer,
   type Deferred,
-} from './gallery-test-fakes'
+} from './gallery.fixture'
 
 type PendingLookup = Deferred<readonly HostAddress[]>
 

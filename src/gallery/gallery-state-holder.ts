@@ -1,9 +1,5 @@
-import {
-  platformConnectivity,
-  type ConnectionKind,
-  type Connectivity,
-} from '../platform/connectivity'
-import { platformHostLookup, type HostAddress, type HostLookup } from '../platform/host-lookup'
+import type { ConnectionKind, Connectivity } from '../platform/connectivity'
+import type { HostAddress, HostLookup } from '../platform/host-lookup'
 import { debugPrint } from '../toolkit/debug-print'
 import { StateHolder } from '../toolkit/state-holder'
 import type { GalleryRepository } from './gallery-repository'
@@ -35,15 +31,11 @@ export interface GalleryServices {
   readonly reportUnexpected: (error: unknown) => void
 }
 
-const platformServices: GalleryServices = {
-  connectivity: platformConnectivity,
-  hostLookup: platformHostLookup,
-  // Rethrown outside any promise, so the page's global error capture sees it as uncaught.
-  reportUnexpected: (error) =>
-    queueMicrotask(() => {
-      throw error
-    }),
-}
+// Rethrown outside any promise, so the page's global error capture sees it as uncaught.
+const rethrowUncaught = (error: unknown) =>
+  queueMicrotask(() => {
+    throw error
+  })
 
 // Only the phone's own radios count: a tether or a VPN may be up without reaching the internet.
 const announcingKinds: ReadonlySet<ConnectionKind> = new Set<ConnectionKind>(['wifi', 'mobile'])
@@ -67,10 +59,14 @@ export class GalleryStateHolder extends StateHolder<GalleryState> {
 
   constructor(
     readonly repository: GalleryRepository,
-    services: Partial<GalleryServices> = {},
+    services: Pick<GalleryServices, 'connectivity' | 'hostLookup'> & Partial<GalleryServices>,
   ) {
     super(galleryInitial)
-    this.services = { ...platformServices, ...services }
+    this.services = {
+      connectivity: services.connectivity,
+      hostLookup: services.hostLookup,
+      reportUnexpected: services.reportUnexpected ?? rethrowUncaught,
+    }
   }
 
   /** The list of the last successful fetch; empty until there is one. */

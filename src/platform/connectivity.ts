@@ -49,8 +49,6 @@ export function networkConnectivity(source: NetworkStatusSource = Network): Conn
   } satisfies Connectivity
 }
 
-export const platformConnectivity: Connectivity = networkConnectivity()
-
 /**
  * Whether the browser says it has no connection at all, at this moment. It can only be sure of
  * that much: "online" may still mean a network that reaches nothing.

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core'
 import { Share } from '@capacitor/share'
 import { capacitorTemporaryFiles, type TemporaryFiles } from './temporary-files'
 
@@ -75,7 +74,3 @@ export const capacitorFileShare = {
     await Share.share({ files: paths.map((path) => `file://${encodeURI(path)}`) })
   },
 } satisfies FileShare
-
-export function platformFileShare(): FileShare {
-  return Capacitor.isNativePlatform() ? capacitorFileShare : webFileShare(capacitorTemporaryFiles)
-}

@@ -35,5 +35,3 @@ export function reachabilityHostLookup(
     },
   } satisfies HostLookup
 }
-
-export const platformHostLookup: HostLookup = reachabilityHostLookup()

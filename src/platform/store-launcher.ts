@@ -1,5 +1,4 @@
 import { AppLauncher, type AppLauncherPlugin } from '@capacitor/app-launcher'
-import { Capacitor } from '@capacitor/core'
 import { webUrlLauncher, type UrlLauncher } from './url-launcher'
 
 export type StoreLaunchOutcome = 'storeOpened' | 'browserOpened' | 'error'
@@ -56,9 +55,4 @@ export function webStoreLauncher(links: UrlLauncher = webUrlLauncher): StoreLaun
       }
     },
   }
-}
-
-/** The store launcher of the platform the app runs on. */
-export function platformStoreLauncher(): StoreLauncher {
-  return Capacitor.isNativePlatform() ? deviceStoreLauncher() : webStoreLauncher()
 }

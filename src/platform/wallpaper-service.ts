@@ -1,4 +1,4 @@
-import { hasHost, invokeHost, setWebAnswer } from './host-channel'
+import { hasHost, invokeHost } from './host-channel'
 
 /** Where the wallpaper goes, as the service numbers it: home screen 1, lock screen 2, both 3. */
 export type WallpaperLocationCode = 1 | 2 | 3
@@ -26,11 +26,10 @@ export function wallpaperMethodFor(code: WallpaperLocationCode): string {
 
 // A browser has no wallpaper to set: without a host every request is answered "not set", so
 // the user is told the truth rather than a success that never happened.
-setWebAnswer('wallpaper', async () => false)
-
 export const hostWallpaperService = {
   isAvailable: hasHost,
   async setWallpaperFromFile(path, locationCode, goToHome) {
+    if (!hasHost()) return false
     const answer = await invokeHost('wallpaper', wallpaperMethodFor(locationCode), {
       url: path,
       goToHome,

@@ -12,7 +12,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 function setUp(supported = true) {
   const calls: unknown[][] = []
   const starts: WebAnalyticsStart[] = []
-  let showFirstScreen = () => {}
+  // Set by the promise's executor, which runs at once.
+  let showFirstScreen!: () => void
   const firstScreen = new Promise<void>((resolve) => (showFirstScreen = resolve))
   const backend: WebAnalyticsBackend = {
     setUserId: (id) => void calls.push(['setUserId', id]),

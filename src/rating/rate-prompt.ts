@@ -1,7 +1,8 @@
 import type { AppConfig, RatePromptConfig } from '../app/config/app-config'
 import { developerLog } from '../platform/developer-log'
-import { loadPreferences, type PreferencesStore } from '../platform/preferences'
-import { platformStoreLauncher, type StoreLauncher } from '../platform/store-launcher'
+import type { Platform } from '../platform/platform'
+import type { PreferencesStore } from '../platform/preferences'
+import type { StoreLauncher } from '../platform/store-launcher'
 import { addPostFrameCallback } from '../toolkit/after-frame'
 import type { Navigator, ShownDialog } from '../toolkit/navigator'
 import { eventOfChoice, type RateChoice } from './rate-choice'
@@ -30,11 +31,14 @@ export class RatePrompt {
   private static shared: RatePrompt | undefined
 
   /** Sets up the one prompt of the process and starts reading its memory; later calls keep it. */
-  static setUp(config: AppConfig): RatePrompt {
+  static setUp(
+    config: AppConfig,
+    platform: Pick<Platform, 'preferences' | 'storeLauncher'>,
+  ): RatePrompt {
     if (!RatePrompt.shared) {
       RatePrompt.shared = new RatePrompt(config.ratePrompt, {
-        preferences: loadPreferences(),
-        storeLauncher: platformStoreLauncher(),
+        preferences: platform.preferences(),
+        storeLauncher: platform.storeLauncher,
         now: Date.now,
       })
       void RatePrompt.shared.start()

@@ -7,7 +7,7 @@ import { buildAppConfig } from '../app/lumidora/app-config'
 import { galleryFelizNavidad } from '../app/lumidora/galleries'
 import { ActivityPageFrame } from './activity-page-frame'
 import type { AppBarAction } from './app-bar-action'
-import { names, renderPages } from './test-pages'
+import { names, renderPages } from './pages.fixture'
 
 const beneath = '/photogallery_1721859133_7e70b2c9eb'
 

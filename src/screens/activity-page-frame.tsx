@@ -4,10 +4,10 @@ import { lazyComponent } from '../toolkit/lazy-component'
 import { BannerSlot } from '../ads'
 import type { ActivityRecord } from '../app/content/activity-record'
 import type { ThemeSpec } from '../app/theme/theme-spec'
-import { webAssetBundle } from '../platform/asset-bundle'
 import { maybeShowRatePrompt } from '../rating'
 import { useAppConfig } from '../shell'
 import { muiThemeFor } from '../toolkit/mui-theme'
+import { usePlatform } from '../toolkit/platform-context'
 import { useIsPageShown, useNavigator } from '../toolkit/navigator'
 import { useScreenSize } from '../toolkit/use-screen-size'
 import type { AppBarAction } from './app-bar-action'
@@ -63,6 +63,7 @@ export function ActivityPageFrame({
     />
   )
   const image = activity.backgroundImage
+  const { assets } = usePlatform()
 
   return (
     <ThemeProvider theme={theme}>
@@ -79,7 +80,7 @@ export function ActivityPageFrame({
             fontFamily: theme.typography.fontFamily,
             backgroundColor: theme.palette.background.default,
             ...(image && {
-              backgroundImage: `url("${webAssetBundle.url(image)}")`,
+              backgroundImage: `url("${assets.url(image)}")`,
               backgroundSize: 'cover',
               backgroundPosition: 'center',
               backgroundRepeat: 'no-repeat',

@@ -1,5 +1,3 @@
-export { ActivityPageFrame, type ActivityPageFrameProps } from './activity-page-frame'
-export { splitAppBarActions, type AppBarAction } from './app-bar-action'
+export { ActivityPageFrame } from './activity-page-frame'
 export { AboutPage } from './about/about-page'
 export { DashboardPage } from './dashboard/dashboard-page'
-export { pageLabelFor } from './page-label'

@@ -5,7 +5,8 @@ import MenuItem from '@mui/material/MenuItem'
 import Typography from '@mui/material/Typography'
 import { useRef } from 'react'
 import { useToolkitTexts } from '../toolkit/toolkit-texts'
-import { withTooltip, type AppBarAction } from './app-bar-action'
+import { withTooltip } from '../toolkit/tooltip'
+import type { AppBarAction } from './app-bar-action'
 import { useOverlayRoute } from './overlay-route'
 
 /** The "more" button at the end of the app bar and the menu of the actions that overflowed. */

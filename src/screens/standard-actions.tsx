@@ -1,8 +1,9 @@
 import InfoIcon from '@mui/icons-material/Info'
 import ShareIcon from '@mui/icons-material/Share'
-import { shareApp } from '../rating'
+import { shareApp } from './outward-links/share-app'
 import { useAppConfig } from '../shell'
 import { useIsPageShown, useNavigator } from '../toolkit/navigator'
+import { usePlatform } from '../toolkit/platform-context'
 import { useSnackBar } from '../toolkit/snack-bar-host'
 import type { AppBarAction } from './app-bar-action'
 
@@ -23,6 +24,7 @@ export const linkCopiedMessage = 'Link copied to the clipboard'
 
 export function useShareAction(): AppBarAction {
   const config = useAppConfig()
+  const { shareSheet } = usePlatform()
   const showSnackBar = useSnackBar()
   const isPageShown = useIsPageShown()
   return {
@@ -32,7 +34,7 @@ export function useShareAction(): AppBarAction {
     label: 'Share',
     // Failures are left to the app-wide handler, which reports them.
     onTap: () =>
-      void shareApp(config).then((outcome) => {
+      void shareApp(config, shareSheet).then((outcome) => {
         if (outcome === 'copied' && isPageShown()) {
           showSnackBar({ message: linkCopiedMessage, durationMs: 4000 })
         }

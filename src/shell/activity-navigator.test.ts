@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ActivityRecord } from '../app/content/activity-record'
 import type { NavigationListener } from '../app/content/navigation-listener'
 import { activities } from '../app/lumidora/app-config'
 import { captureException } from '../platform/crash-report-sdk'
 import { ActivityNavigator } from './activity-navigator'
-import { resetAnalyticsForTests, startupConfigure } from '../stats'
+import { startupConfigure } from '../stats'
 import { buildAppConfig } from '../app/lumidora/app-config'
 
 vi.mock('../platform/crash-report-sdk', async (original) => ({
@@ -35,7 +35,10 @@ function listener(name: string, behaviour: Behaviour): NavigationListener {
 beforeEach(() => {
   log = []
   vi.mocked(captureException).mockClear()
-  resetAnalyticsForTests()
+})
+
+// One recording SDK for the file; it writes into whichever log the running test has.
+beforeAll(() => {
   startupConfigure(buildAppConfig(), {
     createBuilder: async () => {},
     build: async () => {},

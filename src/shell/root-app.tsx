@@ -3,8 +3,10 @@ import { ThemeProvider } from '@mui/material/styles'
 import { useEffect, useMemo, useState } from 'react'
 import type { AppConfig, UserStateRecord } from '../app/config/app-config'
 import { browserHistory } from '../platform/browser-history'
+import type { Platform } from '../platform/platform'
 import { devicePreferredLocales } from '../platform/device-locales'
 import { muiThemeFor } from '../toolkit/mui-theme'
+import { PlatformProvider } from '../toolkit/platform-context'
 import { Navigator, NavigatorView } from '../toolkit/navigator'
 import { SnackBarHost } from '../toolkit/snack-bar-host'
 import { ToolkitTextsProvider, toolkitTextsFor } from '../toolkit/toolkit-texts'
@@ -22,25 +24,23 @@ export interface RootAppProps {
   config: AppConfig
   userState: UserStateRecord
   pages: PageBuilders
+  platform: Platform
   /** The device's preferred locales; read from the platform when absent. */
   preferredLocales?: readonly string[]
 }
 
 /** Owns the configuration, the route table, the navigator and its observers. */
-export function RootApp({ config, userState, pages, preferredLocales }: RootAppProps) {
+export function RootApp(props: RootAppProps) {
   return (
-    <AppConfigProvider value={config}>
-      <RootAppBody
-        config={config}
-        userState={userState}
-        pages={pages}
-        preferredLocales={preferredLocales}
-      />
-    </AppConfigProvider>
+    <PlatformProvider value={props.platform}>
+      <AppConfigProvider value={props.config}>
+        <RootAppBody {...props} />
+      </AppConfigProvider>
+    </PlatformProvider>
   )
 }
 
-function RootAppBody({ config, pages, preferredLocales }: RootAppProps) {
+function RootAppBody({ config, pages, platform, preferredLocales }: RootAppProps) {
   const locale = useMemo(
     () => supportedLocales(preferredLocales ?? devicePreferredLocales())[0],
     [preferredLocales],
@@ -53,7 +53,7 @@ function RootAppBody({ config, pages, preferredLocales }: RootAppProps) {
   }, [config.theme, direction])
 
   // Once per process: a second root app keeps the prompt the first one set up.
-  useEffect(() => void RatePrompt.setUp(config), [config])
+  useEffect(() => void RatePrompt.setUp(config, platform), [config, platform])
 
   useEffect(() => {
     document.title = config.appName

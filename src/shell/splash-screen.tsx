@@ -3,8 +3,8 @@ import { useEffect } from 'react'
 import type { SplashConfig } from '../app/config/app-config'
 import type { ActivityRecord } from '../app/content/activity-record'
 import { argbToCss } from '../app/theme/theme-spec'
-import { webAssetBundle } from '../platform/asset-bundle'
 import { useNavigator } from '../toolkit/navigator'
+import { usePlatform } from '../toolkit/platform-context'
 import { useScreenSize } from '../toolkit/use-screen-size'
 import { ActivityNavigator } from './activity-navigator'
 import { alignedOffset, indicatorAlignment } from './splash-alignment'
@@ -67,15 +67,16 @@ export function SplashScreen({
 
   const alignment = indicatorAlignment(splash, width, height)
   const indicator = alignedOffset(alignment, splash.indicatorSize, width, height)
-  const sources = webAssetBundle.responsiveSources(splash.backgroundImage, splashWidths)
-  const logoSources = webAssetBundle.responsiveSources(splash.logoImage, logoWidths)
+  const { assets } = usePlatform()
+  const sources = assets.responsiveSources(splash.backgroundImage, splashWidths)
+  const logoSources = assets.responsiveSources(splash.logoImage, logoWidths)
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <picture>
         <source type="image/avif" srcSet={sources.avif} sizes="100vw" />
         <source type="image/webp" srcSet={sources.webp} sizes="100vw" />
         <img
-          src={webAssetBundle.url(splash.backgroundImage)}
+          src={assets.url(splash.backgroundImage)}
           alt=""
           fetchPriority="high"
           decoding="async"
@@ -110,7 +111,7 @@ export function SplashScreen({
         <source type="image/avif" srcSet={logoSources.avif} sizes={`${logoSize}px`} />
         <source type="image/webp" srcSet={logoSources.webp} sizes={`${logoSize}px`} />
         <img
-          src={webAssetBundle.url(splash.logoImage)}
+          src={assets.url(splash.logoImage)}
           alt=""
           style={{
             position: 'absolute',

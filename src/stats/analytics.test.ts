@@ -57,14 +57,14 @@ describe('analytics', () => {
   })
 })
 
-describe('the Firebase analytics setting', () => {
-  const storeHolding = (value: () => Promise<boolean | undefined>): PreferencesStore => ({
-    getBool: value,
-    getInt: async () => undefined,
-    setBool: async () => {},
-    setInt: async () => {},
-  })
+const storeHolding = (value: () => Promise<boolean | undefined>): PreferencesStore => ({
+  getBool: value,
+  getInt: async () => undefined,
+  setBool: async () => {},
+  setInt: async () => {},
+})
 
+describe('the Firebase analytics setting', () => {
   it.each<[string, () => Promise<boolean | undefined>, boolean]>([
     ['absent', async () => undefined, true],
     ['stored false', async () => false, false],

@@ -1,7 +1,6 @@
 import type { AppConfig } from '../app/config/app-config'
 import type { NavigationListener } from '../app/content/navigation-listener'
 import { AnalyticsResult, type AnalyticsSdk } from '../platform/analytics-sdk'
-import { platformAnalyticsSdk } from '../platform/platform-analytics'
 import type { PreferencesStore } from '../platform/preferences'
 
 let instance: AnalyticsSdk | undefined
@@ -20,9 +19,9 @@ export function logAnalyticsEvent(
 }
 
 /** Configures the analytics SDK and logs the launch event; requests go out in this order. */
-export function startupConfigure(config: AppConfig, sdk?: AnalyticsSdk): void {
+export function startupConfigure(config: AppConfig, sdk: AnalyticsSdk): void {
   if (!instance) {
-    instance = sdk ?? platformAnalyticsSdk()
+    instance = sdk
     void instance.createBuilder()
   }
   const keys = {

@@ -51,6 +51,7 @@ function connect() {
     clearTimeout: () => {},
     log: (line) => log.push(line),
   })
+  client.start()
   const pingDone = () =>
     vi.waitFor(() => expect(log.some((line) => /^Ping (answer|failed)/.test(line))).toBe(true))
   return { client, manager, log, pingDone }

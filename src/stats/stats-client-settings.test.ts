@@ -9,7 +9,7 @@ import {
   setup,
   text,
   type Answer,
-} from './stats-client-fixture'
+} from './stats-client.fixture'
 
 beforeEach(() => {
   vi.useFakeTimers({

@@ -12,7 +12,7 @@ import {
   settle,
   setup,
   text,
-} from './stats-client-fixture'
+} from './stats-client.fixture'
 
 beforeEach(() => {
   vi.useFakeTimers({

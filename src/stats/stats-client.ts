@@ -1,15 +1,6 @@
 import type { StatsServerConfig } from '../app/config/app-config'
-import {
-  capacitorAppLifecycle,
-  type AppLifecycle,
-  type AppLifecycleState,
-} from '../platform/app-lifecycle'
-import {
-  webHttpClientFactory,
-  type HttpClient,
-  type HttpClientFactory,
-  type HttpResponse,
-} from '../platform/http-client'
+import type { AppLifecycle, AppLifecycleState } from '../platform/app-lifecycle'
+import type { HttpClient, HttpClientFactory, HttpResponse } from '../platform/http-client'
 import { SingleListenerStream } from '../toolkit/single-listener-stream'
 import { cutForLog } from './log-line'
 import { applyRemoteSettings, drawWholeNumber, type RemoteSettingsTarget } from './remote-settings'
@@ -32,9 +23,7 @@ export interface StatsClientDeps {
   log: (line: string) => void
 }
 
-const defaultDeps: StatsClientDeps = {
-  createHttpClient: webHttpClientFactory,
-  lifecycle: capacitorAppLifecycle,
+const defaultDeps: Omit<StatsClientDeps, 'createHttpClient' | 'lifecycle'> = {
   // Looked up on each call so that fake timers installed after start-up still apply.
   now: () => Date.now(),
   setTimeout: (run, delayMs) => globalThis.setTimeout(run, delayMs),
@@ -58,19 +47,12 @@ const PING_PATH = '/v3/ping/'
 const EVENT_PATH = '/v3/event/'
 
 /**
- * Talks to the builder's statistics server: pings that bring back remote settings, and signed
+ * Talks to the app's statistics server: pings that bring back remote settings, and signed
  * reports of interstitial impressions. Every failure ends on the console; the app carries on
- * with what it had.
+ * with what it had. The ads start-up makes and starts the one client of the app and hands it on
+ * to start-up, which gives its splash delays to the splash.
  */
 export class StatsClient {
-  /** The process-wide client, made by the ads start-up before any screen exists. */
-  static get instance(): StatsClient {
-    if (!StatsClient.shared) throw new Error('The statistics client has not been created yet')
-    return StatsClient.shared
-  }
-
-  private static shared: StatsClient | undefined
-
   /** Splash durations in milliseconds drawn from the server's answers. */
   readonly splashDelays = new SingleListenerStream<number>()
 
@@ -99,15 +81,18 @@ export class StatsClient {
   constructor(
     config: StatsServerConfig,
     interstitialManager: IntervalSetting,
-    deps: Partial<StatsClientDeps> = {},
+    deps: Pick<StatsClientDeps, 'createHttpClient' | 'lifecycle'> & Partial<StatsClientDeps>,
   ) {
     this.config = config
     this.interstitialManager = interstitialManager
     this.deps = { ...defaultDeps, ...deps }
     this.eventClient = this.deps.createHttpClient()
-    StatsClient.shared = this
+  }
+
+  /** Follows the app's trips to the background and sends the first ping. */
+  start(): void {
     this.deps.lifecycle.observe((state) => this.onLifecycleChange(state))
-    if (config.enabled) void this.ping()
+    if (this.config.enabled) void this.ping()
   }
 
   networkAllowed(): boolean {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react'
 
 const longPressMs = 500
 const shownMs = 1500
@@ -12,7 +12,8 @@ export function Tooltip({ title, children }: { title: string; children: ReactNod
   const [open, setOpen] = useState(false)
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   const clear = () => clearTimeout(timer.current)
-  useEffect(() => clear, [])
+  // A timer still pending when the control leaves would set the state of a gone component.
+  useEffect(() => () => clearTimeout(timer.current), [])
 
   const showFor = (ms: number) => {
     setOpen(true)
@@ -58,4 +59,9 @@ export function Tooltip({ title, children }: { title: string; children: ReactNod
       )}
     </span>
   )
+}
+
+/** The control itself when it has no label, or the control under its tooltip. */
+export function withTooltip(title: string | undefined, control: ReactElement) {
+  return title === undefined ? control : <Tooltip title={title}>{control}</Tooltip>
 }

@@ -24,12 +24,3 @@ export function valueEquals(a: unknown, b: unknown): boolean {
       Object.hasOwn(recordB, key) && valueEquals((a as Record<string, unknown>)[key], recordB[key]),
   )
 }
-
-// Generated records are immutable all the way down.
-export function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
-    Object.freeze(value)
-    for (const child of Object.values(value)) deepFreeze(child)
-  }
-  return value
-}

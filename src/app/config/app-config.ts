@@ -83,7 +83,7 @@ export interface ReservedCounts {
   flag: boolean
 }
 
-/** Everything the builder generates for one app, apart from the pictures. Immutable. */
+/** Everything that describes one app, apart from the pictures. Immutable. */
 export interface AppConfig {
   appName: string
   versionName: string

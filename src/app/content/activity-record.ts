@@ -11,7 +11,7 @@ export type NavigationButtonMode = string
 export type ActivityKindName =
   'dashboard_activity' | 'gallery_activity' | 'about_activity' | 'ecommerce_product_activity'
 
-/** The part common to every activity, fields in the builder's declaration order. */
+/** The part common to every activity, fields in their declaration order. */
 export interface ActivityRecordBase {
   route: string
   icon: IconCodePoint

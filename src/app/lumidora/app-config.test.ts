@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { GalleryActivity } from '../content/activity-record'
+import type { GalleryActivity, GalleryItem } from '../content/activity-record'
 import { resolveDashboardContent, requireActivityByRoute } from '../content/lookups'
-import { valueEquals } from '../../toolkit/value-equality'
 import { buildAppConfig } from './app-config'
 import { dashboardActivity } from './dashboard'
 
@@ -38,11 +37,9 @@ describe('this app', () => {
     }
   })
 
-  it('is immutable and compared by value', () => {
+  it('is immutable all the way down', () => {
     expect(Object.isFrozen(config.splash)).toBe(true)
     expect(() => ((config.splash as { minDelayMs: number }).minDelayMs = 1)).toThrow(TypeError)
-    expect(valueEquals(config.splash, { ...config.splash })).toBe(true)
-    expect(valueEquals(config.splash, { ...config.splash, indicatorX: 757 })).toBe(false)
   })
 
   it('lists its activities in order: galleries, dashboard, about', () => {
@@ -87,10 +84,39 @@ describe('this app', () => {
     expect(gallery.searchWords).toHaveLength(2 + 2 * count)
   })
 
-  it('names the one .jpeg picture after its own extension', () => {
-    const munecos = galleries[3] as GalleryActivity
-    expect(munecos.items[23]).toMatchObject({ title: 'Imagen 24', fileName: 'Imagen 24.jpeg' })
-    expect(munecos.items[23]?.image.endsWith('.jpeg')).toBe(true)
+  it.each<[number, number, GalleryItem]>([
+    [
+      0,
+      0,
+      {
+        image: 'downloaded_assets/photogallery_1721859133_7e70b2c9eb/file_1721860200000.jpg',
+        title: 'Fondo 1',
+        description: '',
+        fileName: 'Fondo 1.jpg',
+      },
+    ],
+    [
+      1,
+      5,
+      {
+        image: 'downloaded_assets/photogallery_1697158452_7b0e2179aa/file_1721860300990.gif',
+        title: 'FondoMovimiento 6',
+        description: '',
+        fileName: 'FondoMovimiento 6.gif',
+      },
+    ],
+    [
+      3,
+      23,
+      {
+        image: 'downloaded_assets/photogallery_1619380480_c59bbee5bb/file_1619382097680.jpeg',
+        title: 'Imagen 24',
+        description: '',
+        fileName: 'Imagen 24.jpeg',
+      },
+    ],
+  ])('builds item %i.%i whole from its row', (gallery, index, record) => {
+    expect((galleries[gallery] as GalleryActivity).items[index]).toStrictEqual(record)
   })
 
   it('resolves the dashboard once, in edge order', () => {

@@ -3,20 +3,37 @@ import { galleryTheme } from './themes'
 
 const galleryIcon = 0xf302
 
-/** The generated constructor of a gallery: fields shared by every gallery of this app. */
+/** One item of a gallery: its file in the gallery's folder, and its title. */
+export type GalleryItemRow = readonly [file: string, title: string]
+
+/**
+ * The item a row stands for. Its picture sits in the folder named after the gallery's route,
+ * and it is saved under its title with the picture's own extension.
+ */
+function itemOf(route: string, [file, title]: GalleryItemRow): GalleryItem {
+  return {
+    image: `downloaded_assets${route}/${file}`,
+    title,
+    description: '',
+    fileName: title + file.slice(file.lastIndexOf('.')),
+  }
+}
+
+/** The constructor of a gallery: fields shared by every gallery of this app. */
 export function galleryActivity(fields: {
   route: string
   title: string
   columns: number
-  items: readonly GalleryItem[]
+  items: readonly GalleryItemRow[]
 }): GalleryActivity {
+  const items = fields.items.map((row) => itemOf(fields.route, row))
   return {
     type: 'GalleryActivity',
     route: fields.route,
     icon: galleryIcon,
     title: fields.title,
     option: 'none',
-    searchWords: ['photo', 'gallery', ...fields.items.flatMap((item) => [item.title, item.title])],
+    searchWords: ['photo', 'gallery', ...items.flatMap((item) => [item.title, item.title])],
     navigationButton: 'backButton',
     buildSwitch1: true,
     extraList1: [],
@@ -29,7 +46,7 @@ export function galleryActivity(fields: {
     buildSwitch2: false,
     textSlot: 'null',
     buildSwitch3: true,
-    items: fields.items,
+    items,
     columns: fields.columns,
     tileStyle: 'imageOnly',
     galleryFlag1: true,

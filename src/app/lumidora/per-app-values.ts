@@ -1,10 +1,11 @@
-// Values the builder generates for each app; only their forms are fixed. The statistics base
+// Values particular to this app; only their forms are fixed. The statistics base
 // URL and the crash-report DSN can be replaced at build time (VITE_STATS_BASE_URL,
 // VITE_CRASH_DSN) so that tests can aim the app at peers on loopback. Their defaults live in a
 // JSON file that the build also reads, for the page's content security policy.
 import serviceAddresses from './service-addresses.json'
 
-const env = import.meta.env as Record<string, string | undefined>
+// Outside a build (the picture generator reads these records under plain Node) there is none.
+const env: Record<string, string | undefined> = import.meta.env ?? {}
 
 export const statsBaseUrl = env.VITE_STATS_BASE_URL || serviceAddresses.statsBaseUrl
 export const statsApiId = '3b9f6c2e-8a41-4d7e-b5c0-91e2f4a7d638'

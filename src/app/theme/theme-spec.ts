@@ -1,4 +1,4 @@
-/** Colours are 32-bit ARGB numbers, as the builder emits them. */
+/** Colours are 32-bit ARGB numbers (0xAARRGGBB), as the records hold them. */
 export type Argb = number
 
 export interface TextStyleSpec {

@@ -5,14 +5,15 @@ import { appTheme } from '../../app/lumidora/themes'
 import { muiThemeFor } from '../../toolkit/mui-theme'
 import { Navigator, NavigatorView } from '../../toolkit/navigator'
 import { SnackBarHost } from '../../toolkit/snack-bar-host'
-import { flush } from '../gallery-test-fakes'
-import { fakeServices, type FakeOptions } from './picture-action-fakes'
+import { flush } from '../gallery.fixture'
+import { fakeServices, type FakeOptions } from './picture-actions.fixture'
 import { PictureActionServicesProvider } from './picture-action-services'
 import { pictureTexts, savedText } from './picture-texts'
 import { usePictureActionReactions } from './use-picture-action-reactions'
 import { viewerActionFailed, viewerBusy, viewerCropped } from './viewer-action-state'
 import { viewerActionHolders, wallpaperStateHolders } from './viewer-holders'
 import type { ViewerActionHolder } from './viewer-action-holder'
+import { BrowserPlatform } from '../../toolkit/platform.fixture'
 
 const theme = muiThemeFor(appTheme)
 const file = {
@@ -45,11 +46,13 @@ function setUp(options: FakeOptions = {}) {
   })
   render(
     <ThemeProvider theme={theme}>
-      <PictureActionServicesProvider value={fakes.services}>
-        <SnackBarHost>
-          <NavigatorView navigator={navigator} />
-        </SnackBarHost>
-      </PictureActionServicesProvider>
+      <BrowserPlatform>
+        <PictureActionServicesProvider value={fakes.services}>
+          <SnackBarHost>
+            <NavigatorView navigator={navigator} />
+          </SnackBarHost>
+        </PictureActionServicesProvider>
+      </BrowserPlatform>
     </ThemeProvider>,
   )
   const publish = (state: Parameters<ViewerActionHolder['emit']>[0]) =>

@@ -1,10 +1,12 @@
-import { createContext, useContext } from 'react'
-import { webAssetBundle, type AssetBundle } from '../../platform/asset-bundle'
-import { browserDownload, type FileSave } from '../../platform/file-save'
-import { platformFileShare, type FileShare } from '../../platform/file-share'
-import { capacitorTemporaryFiles, type TemporaryFiles } from '../../platform/temporary-files'
-import { hostWallpaperService, type WallpaperService } from '../../platform/wallpaper-service'
+import { createContext, useContext, useMemo } from 'react'
+import type { AssetBundle } from '../../platform/asset-bundle'
+import type { FileSave } from '../../platform/file-save'
+import type { FileShare } from '../../platform/file-share'
+import type { PictureFiles, Platform } from '../../platform/platform'
+import type { TemporaryFiles } from '../../platform/temporary-files'
+import type { WallpaperService } from '../../platform/wallpaper-service'
 import { debugPrint } from '../../toolkit/debug-print'
+import { usePlatform } from '../../toolkit/platform-context'
 
 /** The platform services behind the picture actions; tests give their own. */
 export interface PictureActionServices {
@@ -18,19 +20,36 @@ export interface PictureActionServices {
   log: (line: string) => void
 }
 
-export const platformPictureActionServices: PictureActionServices = {
-  assets: webAssetBundle,
-  files: capacitorTemporaryFiles,
-  wallpaper: hostWallpaperService,
-  share: platformFileShare(),
-  save: browserDownload,
-  log: (line) => debugPrint(line),
+function pictureActionServicesOf(
+  assets: Platform['assets'],
+  files: PictureFiles,
+): PictureActionServices {
+  return {
+    assets,
+    files: files.temporaryFiles,
+    wallpaper: files.wallpaper,
+    share: files.fileShare,
+    save: files.fileSave,
+    log: (line) => debugPrint(line),
+  }
 }
 
-const Context = createContext<PictureActionServices>(platformPictureActionServices)
+const Context = createContext<PictureActionServices | undefined>(undefined)
+const FilesContext = createContext<PictureFiles | undefined>(undefined)
 
+/** Gives the picture actions other services than the platform's. */
 export const PictureActionServicesProvider = Context.Provider
 
+/** Gives the picture actions the platform's file services, once the viewer has loaded them. */
+export const PictureFilesProvider = FilesContext.Provider
+
 export function usePictureActionServices(): PictureActionServices {
-  return useContext(Context)
+  const given = useContext(Context)
+  const files = useContext(FilesContext)
+  const { assets } = usePlatform()
+  return useMemo(() => {
+    if (given) return given
+    if (!files) throw new Error('No picture files: the view is not inside the photo viewer')
+    return pictureActionServicesOf(assets, files)
+  }, [given, files, assets])
 }

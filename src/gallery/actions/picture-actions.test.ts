@@ -1,9 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { GalleryItem } from '../../app/content/activity-record'
 import { NetworkError } from '../../platform/network-error'
-import { deferred, flush, picture } from '../gallery-test-fakes'
+import { deferred, flush, picture } from '../gallery.fixture'
 import { cropAndSave } from './crop-and-save'
-import { fakeServices, pendingCrops, type FakeOptions, type Outcome } from './picture-action-fakes'
+import {
+  fakeServices,
+  pendingCrops,
+  type FakeOptions,
+  type Outcome,
+} from './picture-actions.fixture'
 import { assetPathHash } from './picture-files'
 import { pictureTexts } from './picture-texts'
 import { startWallpaperFlow } from './start-wallpaper-flow'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { Navigator } from '../../toolkit/navigator'
-import { deferred, flush, picture } from '../gallery-test-fakes'
-import { fakeServices, type FakeOptions } from './picture-action-fakes'
+import { deferred, flush, picture } from '../gallery.fixture'
+import { fakeServices, type FakeOptions } from './picture-actions.fixture'
 import { sharePicture } from './share-picture'
 
 const first = {

@@ -18,9 +18,15 @@ import {
   type GalleryState,
 } from '../gallery-state'
 import { GalleryStateHolder } from '../gallery-state-holder'
-import { picture, scriptedRepository } from '../gallery-test-fakes'
+import {
+  controllableConnectivity,
+  pendingHostLookup,
+  picture,
+  scriptedRepository,
+} from '../gallery.fixture'
 import { GalleryBody } from './gallery-body'
 import { ScrollController } from './scroll-controller'
+import { BrowserPlatform } from '../../toolkit/platform.fixture'
 
 const pictures = [picture(1), picture(2), picture(3)]
 const activity = { ...galleryFelizNavidad, items: pictures }
@@ -36,7 +42,10 @@ afterEach(() => {
 })
 
 function showBody(repository: GalleryRepository = scriptedRepository({ pictures })) {
-  const holder = new GalleryStateHolder(repository)
+  const holder = new GalleryStateHolder(repository, {
+    connectivity: controllableConnectivity(),
+    hostLookup: pendingHostLookup(),
+  })
   const scroll = new ScrollController()
   const navigator = new Navigator(new Map())
   navigator.push({
@@ -44,9 +53,11 @@ function showBody(repository: GalleryRepository = scriptedRepository({ pictures 
     build: () => <GalleryBody activity={activity} holder={holder} scroll={scroll} />,
   })
   render(
-    <SnackBarHost>
-      <NavigatorView navigator={navigator} />
-    </SnackBarHost>,
+    <BrowserPlatform>
+      <SnackBarHost>
+        <NavigatorView navigator={navigator} />
+      </SnackBarHost>
+    </BrowserPlatform>,
   )
   const emit = (state: GalleryState) => act(() => holder.emit(state))
   return { holder, scroll, navigator, emit }

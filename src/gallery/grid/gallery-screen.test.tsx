@@ -4,9 +4,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { galleryArbolitosNavidenos } from '../../app/lumidora/galleries'
 import { Navigator, NavigatorView } from '../../toolkit/navigator'
 import { SnackBarHost } from '../../toolkit/snack-bar-host'
-import { deferred, type Deferred } from '../gallery-test-fakes'
+import { deferred, type Deferred } from '../gallery.fixture'
 import type { GalleryFetchResult } from '../gallery-repository'
 import { GalleryScreen } from './gallery-screen'
+import { BrowserPlatform } from '../../toolkit/platform.fixture'
 
 // The frame brings the app bar, ads and the rate prompt; none of them is under test here.
 vi.mock('../../screens', () => ({
@@ -30,9 +31,11 @@ function showScreen() {
     build: () => <GalleryScreen activity={activity} repository={repository} />,
   })
   render(
-    <SnackBarHost>
-      <NavigatorView navigator={navigator} />
-    </SnackBarHost>,
+    <BrowserPlatform>
+      <SnackBarHost>
+        <NavigatorView navigator={navigator} />
+      </SnackBarHost>
+    </BrowserPlatform>,
   )
   const answer = async (index: number) => {
     await act(async () => fetches[index]?.resolve({ pictures: activity.items }))

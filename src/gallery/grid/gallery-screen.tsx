@@ -2,14 +2,16 @@ import { useEffect, useState } from 'react'
 import { preloadPhotoViewer } from '../viewer/lazy-photo-viewer'
 import type { GalleryActivity } from '../../app/content/activity-record'
 import { developerLog } from '../../platform/developer-log'
+import type { Platform } from '../../platform/platform'
 import { ActivityPageFrame } from '../../screens'
+import { usePlatform } from '../../toolkit/platform-context'
 import { useScreenSize } from '../../toolkit/use-screen-size'
 import { ActivityGalleryRepository, type GalleryRepository } from '../gallery-repository'
 import { GalleryStateHolder } from '../gallery-state-holder'
 import { GalleryBody } from './gallery-body'
 import { paginationTrigger } from './pagination-trigger'
 import { ScrollController } from './scroll-controller'
-import { ServedGalleryRepository } from './served-gallery-repository'
+import { ServedGalleryRepository, thumbnailDownload } from './served-gallery-repository'
 
 /** What one gallery page owns for as long as it is on the navigator. */
 interface GalleryPage {
@@ -18,8 +20,8 @@ interface GalleryPage {
   close(): void
 }
 
-function createGalleryPage(repository: GalleryRepository): GalleryPage {
-  const holder = new GalleryStateHolder(repository)
+function createGalleryPage(repository: GalleryRepository, platform: Platform): GalleryPage {
+  const holder = new GalleryStateHolder(repository, platform)
   const scroll = new ScrollController()
   scroll.addListener(paginationTrigger(() => holder.loadMore(), developerLog))
   return {
@@ -41,14 +43,20 @@ export function GalleryScreen({
   /** Where the pictures come from; by default the activity's own, as served to the browser. */
   repository?: GalleryRepository
 }) {
+  const platform = usePlatform()
   const [page] = useState(() =>
     createGalleryPage(
-      repository ?? new ServedGalleryRepository(new ActivityGalleryRepository(activity)),
+      repository ??
+        new ServedGalleryRepository(
+          new ActivityGalleryRepository(activity),
+          thumbnailDownload(platform.assets),
+        ),
+      platform,
     ),
   )
   useEffect(() => () => page.close(), [page])
   // A tap on a tile should find the viewer's code already here.
-  useEffect(() => preloadPhotoViewer(), [])
+  useEffect(() => preloadPhotoViewer(platform), [platform])
 
   // Every build loads again. A build is a render caused by the page's own inputs (the activity
   // and the screen's size, so a rotation reloads), never by a state the holder publishes:

@@ -1,8 +1,8 @@
 import ErrorIcon from '@mui/icons-material/Error'
 import { memo, useState } from 'react'
 import type { GalleryActivity } from '../../app/content/activity-record'
-import { webAssetBundle } from '../../platform/asset-bundle'
 import { useNavigator } from '../../toolkit/navigator'
+import { usePlatform } from '../../toolkit/platform-context'
 import type { Pictures } from '../gallery-state'
 import { openPicture } from './open-picture'
 import { TileSpinner } from './tile-spinner'
@@ -36,6 +36,7 @@ export const GalleryTile = memo(function GalleryTile({
   heroActive,
 }: GalleryTileProps) {
   const navigator = useNavigator()
+  const { assets } = usePlatform()
   const item = pictures[position]
   const [loading, setLoading] = useState<Loading>('loading')
   // The spinner leaves the tree once faded, so a grid at rest runs no animation.
@@ -47,7 +48,7 @@ export const GalleryTile = memo(function GalleryTile({
       className="gallery-tile"
       aria-label={item.title}
       data-gallery-tile={position}
-      onClick={() => openPicture(navigator, activity, pictures, position)}
+      onClick={() => openPicture(navigator, activity, pictures, position, assets)}
     >
       <div
         className="gallery-tile__fill"
@@ -56,7 +57,7 @@ export const GalleryTile = memo(function GalleryTile({
         {loading !== 'failed' && (
           <img
             className="gallery-tile__fill gallery-tile__picture"
-            src={webAssetBundle.thumbnailUrl(item.image)}
+            src={assets.thumbnailUrl(item.image)}
             alt=""
             loading="lazy"
             decoding="async"

@@ -1,4 +1,5 @@
 import type { GalleryActivity } from '../../app/content/activity-record'
+import type { AssetBundle } from '../../platform/asset-bundle'
 import { ActivityNavigator } from '../../shell'
 import type { Navigator } from '../../toolkit/navigator'
 import type { Pictures } from '../gallery-state'
@@ -13,6 +14,7 @@ export function openPicture(
   activity: GalleryActivity,
   pictures: Pictures,
   position: number,
+  assets: Pick<AssetBundle, 'url'>,
 ): void {
   const route = {
     kind: 'page' as const,
@@ -21,6 +23,6 @@ export function openPicture(
     ),
   }
   const item = pictures[position]
-  if (item) preparePicture(item)
+  if (item) preparePicture(item, assets)
   void ActivityNavigator.instance.moveTo(activity, () => void navigator.push(route))
 }

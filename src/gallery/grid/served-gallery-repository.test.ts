@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { NetworkError } from '../../platform/network-error'
-import { picture, scriptedRepository } from '../gallery-test-fakes'
+import { picture, scriptedRepository } from '../gallery.fixture'
 import { ServedGalleryRepository } from './served-gallery-repository'
 
 const pictures = [picture(1), picture(2)]

@@ -1,4 +1,4 @@
-import { webAssetBundle } from '../../platform/asset-bundle'
+import type { AssetBundle } from '../../platform/asset-bundle'
 import { isNetworkFailure } from '../network-failure'
 import type { GalleryFetchResult, GalleryRepository } from '../gallery-repository'
 
@@ -19,7 +19,7 @@ const FIRST_SCREEN_TILES = 4
 export class ServedGalleryRepository implements GalleryRepository {
   constructor(
     private readonly source: GalleryRepository,
-    private readonly download: (image: string) => Promise<unknown> = downloadThumbnail,
+    private readonly download: (image: string) => Promise<unknown>,
   ) {}
 
   async fetch(): Promise<GalleryFetchResult> {
@@ -40,8 +40,10 @@ export class ServedGalleryRepository implements GalleryRepository {
 }
 
 /** A small file, and one the grid needs anyway: the thumbnail that the first tile shows. */
-function downloadThumbnail(image: string): Promise<Uint8Array> {
+export function thumbnailDownload(assets: AssetBundle): (image: string) => Promise<Uint8Array> {
   const base = import.meta.env.BASE_URL
-  const url = webAssetBundle.thumbnailUrl(image)
-  return webAssetBundle.load(url.startsWith(base) ? url.slice(base.length) : url)
+  return (image) => {
+    const url = assets.thumbnailUrl(image)
+    return assets.load(url.startsWith(base) ? url.slice(base.length) : url)
+  }
 }

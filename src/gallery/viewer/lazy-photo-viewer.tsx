@@ -2,9 +2,11 @@ import ErrorIcon from '@mui/icons-material/Error'
 import Box from '@mui/material/Box'
 import CircularProgress from '@mui/material/CircularProgress'
 import { useEffect, useState, type ComponentType } from 'react'
-import { webAssetBundle } from '../../platform/asset-bundle'
+import type { AssetBundle } from '../../platform/asset-bundle'
+import type { Platform } from '../../platform/platform'
 import { debugPrint } from '../../toolkit/debug-print'
 import { useIsTopPage } from '../../toolkit/navigator'
+import { usePlatform } from '../../toolkit/platform-context'
 import type { GalleryItem } from '../../app/content/activity-record'
 import { HeroStandIn } from './hero-stand-in'
 import type { PhotoViewerScreenProps } from './photo-viewer-props'
@@ -13,6 +15,7 @@ import { ViewerAppBar } from './viewer-app-bar'
 import { pictureSizes } from './picture-sizes'
 
 type Viewer = ComponentType<PhotoViewerScreenProps>
+type ViewerLoader = Pick<Platform, 'pictureFiles'>
 
 // The viewer brings PhotoSwipe and the cropper with it: they load when a picture is first
 // opened, never with the app. Loaded by hand rather than through React's lazy and Suspense,
@@ -20,9 +23,14 @@ type Viewer = ComponentType<PhotoViewerScreenProps>
 let loaded: Viewer | undefined
 let loading: Promise<Viewer> | undefined
 
-function loadViewer(): Promise<Viewer> {
-  loading ??= import('./photo-viewer-screen').then(
-    (module) => (loaded = module.default),
+function loadViewer(platform: ViewerLoader): Promise<Viewer> {
+  // The picture actions' file services come with the viewer's code.
+  loading ??= Promise.all([import('./photo-viewer-screen'), platform.pictureFiles()]).then(
+    ([module, files]) => {
+      const Screen = module.default
+      loaded = (props) => <Screen {...props} files={files} />
+      return loaded
+    },
     (error: unknown) => {
       // A later opening tries again.
       loading = undefined
@@ -33,20 +41,22 @@ function loadViewer(): Promise<Viewer> {
 }
 
 /** Starts loading the viewer early, for instance when a gallery is shown. */
-export function preloadPhotoViewer(): void {
-  loadViewer().catch(() => {})
+export function preloadPhotoViewer(platform: ViewerLoader): void {
+  loadViewer(platform).catch(() => {})
 }
 
 /**
  * Starts downloading and decoding a picture about to be opened, at the tap itself: the page
  * change that follows takes a frame or two, which the decoder then does not wait for.
  */
-export function preparePicture(item: GalleryItem): void {
-  void pictureSizes.learn(webAssetBundle.url(item.image))
+export function preparePicture(item: GalleryItem, assets: Pick<AssetBundle, 'url'>): void {
+  void pictureSizes.learn(assets.url(item.image))
 }
 
 export function PhotoViewerScreen(props: PhotoViewerScreenProps) {
   const { pictures, startIndex } = props
+  const platform = usePlatform()
+  const { assets } = platform
   const [viewer, setViewer] = useState<Viewer | 'failed' | undefined>(() => loaded)
 
   useEffect(() => {
@@ -54,8 +64,8 @@ export function PhotoViewerScreen(props: PhotoViewerScreenProps) {
     let current = true
     // The tapped picture downloads while the viewer's code does, not after it.
     const item = pictures[startIndex]
-    if (item) preparePicture(item)
-    loadViewer().then(
+    if (item) preparePicture(item, assets)
+    loadViewer(platform).then(
       (loadedViewer) => current && setViewer(() => loadedViewer),
       (error: unknown) => {
         debugPrint(String(error))
@@ -65,7 +75,7 @@ export function PhotoViewerScreen(props: PhotoViewerScreenProps) {
     return () => {
       current = false
     }
-  }, [viewer, pictures, startIndex])
+  }, [viewer, pictures, startIndex, assets, platform])
 
   if (viewer === undefined || viewer === 'failed') {
     return (
@@ -91,10 +101,11 @@ function ViewerPlaceholder({
   position: number
 }) {
   const onTop = useIsTopPage()
+  const { assets } = usePlatform()
   return (
     <Box sx={{ position: 'absolute', inset: 0, backgroundColor: 'background.default' }}>
       {item && !failed && (
-        <HeroStandIn src={webAssetBundle.url(item.image)} position={position} onTop={onTop} />
+        <HeroStandIn src={assets.url(item.image)} position={position} onTop={onTop} />
       )}
       <ViewerAppBar title={item?.title ?? ''} />
       <CentredOverlay>

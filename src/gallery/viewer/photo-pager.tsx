@@ -3,7 +3,8 @@ import CircularProgress from '@mui/material/CircularProgress'
 import { useTheme } from '@mui/material/styles'
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react'
 import type { GalleryItem } from '../../app/content/activity-record'
-import { browserReportsOffline, platformConnectivity } from '../../platform/connectivity'
+import { browserReportsOffline } from '../../platform/connectivity'
+import { usePlatform } from '../../toolkit/platform-context'
 import { networkFailureText, otherFailureText } from '../gallery-state'
 import { HeroStandIn } from './hero-stand-in'
 import { openPhotoSwipePager, type Pager, type PagerEvents } from './photo-swipe-pager'
@@ -49,6 +50,7 @@ export function PhotoPager({
   // user's page and zoom.
   const [source] = useState(() => ({ pictures, startIndex, urlOf, errorColor, failureText }))
   const theme = useTheme()
+  const { connectivity } = usePlatform()
   useLayoutEffect(() => {
     latest.current = events
   })
@@ -85,10 +87,10 @@ export function PhotoPager({
   // Pictures that failed for want of network load again as soon as it is back.
   useEffect(
     () =>
-      platformConnectivity.onChange((kind) => {
+      connectivity.onChange((kind) => {
         if (kind !== 'none') pagerRef.current?.retryFailedPictures()
       }),
-    [pagerRef],
+    [pagerRef, connectivity],
   )
 
   useEffect(() => {

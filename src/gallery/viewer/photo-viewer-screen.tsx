@@ -8,7 +8,7 @@ import { useIsPageShown, useIsTopPage, useNavigator } from '../../toolkit/naviga
 import { useHolderState } from '../../toolkit/use-holder'
 import { CropController } from '../actions/crop-controller'
 import { CropScreen } from '../actions/crop-screen'
-import { usePictureActionServices } from '../actions/picture-action-services'
+import { PictureFilesProvider, usePictureActionServices } from '../actions/picture-action-services'
 import { sharePicture } from '../actions/share-picture'
 import { startWallpaperFlow } from '../actions/start-wallpaper-flow'
 import { useResultSnackBar } from '../actions/result-snack-bar'
@@ -16,19 +16,25 @@ import { usePictureActionReactions } from '../actions/use-picture-action-reactio
 import { viewerActionHolders, wallpaperStateHolders } from '../actions/viewer-holders'
 import { PhotoPager } from './photo-pager'
 import type { Pager } from './photo-swipe-pager'
+import type { PictureFiles } from '../../platform/platform'
 import type { PhotoViewerScreenProps } from './photo-viewer-props'
 import { CentredOverlay } from './centred-overlay'
 import { ViewerAppBar } from './viewer-app-bar'
 import { ViewerActionColumn } from './viewer-action-column'
 
 /** The pictures of one gallery full screen, one page per picture. */
-export default function PhotoViewerScreen(props: PhotoViewerScreenProps) {
+export default function PhotoViewerScreen({
+  files,
+  ...props
+}: PhotoViewerScreenProps & { files: PictureFiles }) {
   return (
-    <viewerActionHolders.Provider>
-      <wallpaperStateHolders.Provider>
-        <PhotoViewer {...props} />
-      </wallpaperStateHolders.Provider>
-    </viewerActionHolders.Provider>
+    <PictureFilesProvider value={files}>
+      <viewerActionHolders.Provider>
+        <wallpaperStateHolders.Provider>
+          <PhotoViewer {...props} />
+        </wallpaperStateHolders.Provider>
+      </viewerActionHolders.Provider>
+    </PictureFilesProvider>
   )
 }
 

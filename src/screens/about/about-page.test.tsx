@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { AboutActivity } from '../../app/content/activity-record'
 import { aboutActivity } from '../../app/lumidora/about'
-import { renderPages } from '../test-pages'
+import { renderPages } from '../pages.fixture'
 import { AboutPage } from './about-page'
 
 afterEach(() => vi.restoreAllMocks())

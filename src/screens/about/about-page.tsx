@@ -3,7 +3,8 @@ import Button from '@mui/material/Button'
 import ButtonBase from '@mui/material/ButtonBase'
 import Typography from '@mui/material/Typography'
 import type { AboutActivity } from '../../app/content/activity-record'
-import { openLink } from '../../rating'
+import { openLink } from '../outward-links/open-link'
+import { usePlatform } from '../../toolkit/platform-context'
 import { useAppConfig } from '../../shell'
 import { ActivityPageFrame } from '../activity-page-frame'
 import { ScrollViewWithScrollbar } from '../scroll-view-with-scrollbar'
@@ -19,12 +20,12 @@ export function AboutPage({ activity }: { activity: AboutActivity }) {
   )
 }
 
-// Link failures are not caught here: they end in the app-wide handler, which reports them,
-// and the page stays as it is.
-const open = (address: string) => () => void openLink(address)
-
 function AboutBody({ activity }: { activity: AboutActivity }) {
   const config = useAppConfig()
+  const { urlLauncher } = usePlatform()
+  // Link failures are not caught here: they end in the app-wide handler, which reports them,
+  // and the page stays as it is.
+  const open = (address: string) => () => void openLink(address, urlLauncher)
   return (
     <Box
       data-veil

@@ -2,14 +2,14 @@ import ButtonBase from '@mui/material/ButtonBase'
 import { useState } from 'react'
 import type { ActivityCard, DashboardCard, LinkCard } from '../../app/content/dashboard-component'
 import { argbToCss } from '../../app/theme/theme-spec'
-import { webAssetBundle } from '../../platform/asset-bundle'
-import { openLink } from '../../rating'
+import { openLink } from '../outward-links/open-link'
 import { ActivityNavigator } from '../../shell'
 import { useNavigator } from '../../toolkit/navigator'
+import { usePlatform } from '../../toolkit/platform-context'
 import { textStyleCss } from '../text-style'
 import { paddingCss } from './padding'
 
-// The size the builder renders card pictures at; given to the picture so the browser can
+// The size the picture generator renders card pictures at; given to the picture so the browser can
 // reserve its box before the bytes arrive.
 const pictureSize = 540
 
@@ -29,8 +29,9 @@ export function ActivityCardView({ card }: { card: ActivityCard }) {
 }
 
 export function LinkCardView({ card }: { card: LinkCard }) {
+  const { urlLauncher } = usePlatform()
   // Not caught: a link that cannot be opened ends in the app-wide handler, which reports it.
-  return <CardSurface card={card} onTap={() => void openLink(card.url)} />
+  return <CardSurface card={card} onTap={() => void openLink(card.url, urlLauncher)} />
 }
 
 /**
@@ -38,6 +39,7 @@ export function LinkCardView({ card }: { card: LinkCard }) {
  * border is drawn over both, and the ink ripple stays inside the rounded corners.
  */
 function CardSurface({ card, onTap }: { card: DashboardCard; onTap: () => void }) {
+  const { assets } = usePlatform()
   const [pictureFailed, setPictureFailed] = useState(false)
   const { shape } = card
   return (
@@ -67,7 +69,7 @@ function CardSurface({ card, onTap }: { card: DashboardCard; onTap: () => void }
         {/* A picture that fails to load leaves the card's colour and title. */}
         {!pictureFailed && (
           <img
-            src={webAssetBundle.url(card.image)}
+            src={assets.url(card.image)}
             alt=""
             width={pictureSize}
             height={pictureSize}

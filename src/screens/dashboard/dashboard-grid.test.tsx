@@ -4,7 +4,7 @@ import type { DashboardComponent } from '../../app/content/dashboard-component'
 import { buildAppConfig } from '../../app/lumidora/app-config'
 import { dashboardActivity } from '../../app/lumidora/dashboard'
 import { resolveDashboardContent } from '../../app/content/lookups'
-import { renderPages } from '../test-pages'
+import { renderPages } from '../pages.fixture'
 import { DashboardGrid } from './dashboard-grid'
 
 // The native ad slot that the ads bring gives up on a button press here.

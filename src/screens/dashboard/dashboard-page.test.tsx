@@ -5,7 +5,7 @@ import type { DashboardActivity } from '../../app/content/activity-record'
 import { buildAppConfig } from '../../app/lumidora/app-config'
 import { dashboardActivity, dashboardRoute } from '../../app/lumidora/dashboard'
 import { privacyPolicyUrl, publisherAppsUrl } from '../../app/lumidora/per-app-values'
-import { names, renderPages } from '../test-pages'
+import { names, renderPages } from '../pages.fixture'
 import { DashboardPage } from './dashboard-page'
 
 afterEach(() => {

@@ -4,7 +4,7 @@ import type { ActivityRecord } from '../../app/content/activity-record'
 import { buildAppConfig } from '../../app/lumidora/app-config'
 import { dashboardActivity } from '../../app/lumidora/dashboard'
 import { ActivityPageFrame } from '../activity-page-frame'
-import { names, renderPages } from '../test-pages'
+import { names, renderPages } from '../pages.fixture'
 
 // No activity of this app asks for the drawer, so a page of its own does.
 const drawerPage: ActivityRecord = {

@@ -1,9 +1,9 @@
 import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
 import type { DrawerConfig } from '../../app/config/app-config'
-import { webAssetBundle } from '../../platform/asset-bundle'
+import { usePlatform } from '../../toolkit/platform-context'
 
-// A path that ends at a folder (the builder writes "downloaded_assets/" when no header picture
+// A path that ends at a folder (the records hold "downloaded_assets/" when no header picture
 // was chosen) names no picture, and asking for it would only fetch the folder.
 function namesPicture(path: string): boolean {
   return path !== '' && !path.endsWith('/')
@@ -11,6 +11,7 @@ function namesPicture(path: string): boolean {
 
 export function DrawerHeader({ drawer }: { drawer: DrawerConfig }) {
   const theme = useTheme()
+  const { assets } = usePlatform()
   const [pictureFailed, setPictureFailed] = useState(false)
   const onPrimary = theme.palette.primary.contrastText
   return (
@@ -32,7 +33,7 @@ export function DrawerHeader({ drawer }: { drawer: DrawerConfig }) {
     >
       {namesPicture(drawer.headerImage) && !pictureFailed && (
         <img
-          src={webAssetBundle.url(drawer.headerImage)}
+          src={assets.url(drawer.headerImage)}
           alt=""
           decoding="async"
           onError={() => setPictureFailed(true)}

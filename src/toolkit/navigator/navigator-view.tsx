@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useState } from 'react'
 import { flushSync } from 'react-dom'
+import { runViewTransition } from '../../platform/view-transition'
 import type { Navigator } from './navigator'
 import type { Route } from './route'
 
@@ -29,11 +30,8 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
       // The update runs later, once the old page has been captured: it reads the stack then,
       // so that a second change in the meantime is never overwritten by a stale one.
       const show = () => setRoutes(navigator.routes)
-      if (pageChanged && canAnimatePageChange()) {
-        document.startViewTransition(() => flushSync(show))
-      } else {
-        show()
-      }
+      if (pageChanged) runViewTransition(() => flushSync(show))
+      else show()
     })
   }, [navigator])
 
@@ -50,13 +48,6 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
         ))}
       </ShownTopPageContext.Provider>
     </NavigatorContext.Provider>
-  )
-}
-
-function canAnimatePageChange(): boolean {
-  return (
-    typeof document.startViewTransition === 'function' &&
-    !matchMedia('(prefers-reduced-motion: reduce)').matches
   )
 }
 

@@ -145,7 +145,8 @@ export class Navigator {
       dismissible: spec.dismissible ?? true,
       build: spec.build,
     })
-    let settle: (result: unknown) => void = () => {}
+    // Set by the promise's executor, which runs at once.
+    let settle!: (result: unknown) => void
     const result = new Promise<unknown>((resolve) => (settle = resolve))
     return { route, result, entry: { route, settle } }
   }

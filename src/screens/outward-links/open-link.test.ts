@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { webUrlLauncher } from '../../platform/url-launcher'
 import { openLink } from './open-link'
 
 afterEach(() => vi.restoreAllMocks())
@@ -11,7 +12,7 @@ describe('openLink', () => {
     ['tel:+593991234567', 'tel:+593991234567'],
   ])('opens %s in a new context without opener or referrer', async (text, opened) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
-    await openLink(text)
+    await openLink(text, webUrlLauncher)
     expect(open).toHaveBeenCalledExactlyOnceWith(opened, '_blank', 'noopener,noreferrer')
   })
 
@@ -23,7 +24,7 @@ describe('openLink', () => {
     ['', 'Invalid URL'],
   ])('refuses %j and opens nothing', async (text, message) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
-    await expect(openLink(text)).rejects.toThrow(message)
+    await expect(openLink(text, webUrlLauncher)).rejects.toThrow(message)
     expect(open).not.toHaveBeenCalled()
   })
 })

@@ -1,13 +1,11 @@
-import type { AppConfig } from '../app/config/app-config'
-import { webShareSheet, type ShareSheet, type ShareTextOutcome } from '../platform/share-sheet'
-import { storePageAddressPrefix } from '../platform/store-launcher'
-
-export { storePageAddressPrefix }
+import type { AppConfig } from '../../app/config/app-config'
+import type { ShareSheet, ShareTextOutcome } from '../../platform/share-sheet'
+import { storePageAddressPrefix } from '../../platform/store-launcher'
 
 /** Offers the app's store page to other apps. */
 export function shareApp(
   config: Pick<AppConfig, 'appName' | 'packageName'>,
-  sheet: ShareSheet = webShareSheet,
+  sheet: ShareSheet,
 ): Promise<ShareTextOutcome> {
   // The package id is appended as it is, with no encoding.
   return sheet.shareText(

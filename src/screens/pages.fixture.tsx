@@ -1,4 +1,4 @@
-// Renders pages as the app does: under the configuration, the app theme, a snack-bar host and
+// Renders pages as the app does: under the browser's platform, the configuration, the app theme, a snack-bar host and
 // a navigator whose route table the test gives.
 import { ThemeProvider } from '@mui/material/styles'
 import { render } from '@testing-library/react'
@@ -8,6 +8,7 @@ import { buildAppConfig } from '../app/lumidora/app-config'
 import { AppConfigProvider } from '../shell'
 import { muiThemeFor } from '../toolkit/mui-theme'
 import { Navigator, NavigatorView } from '../toolkit/navigator'
+import { BrowserPlatform } from '../toolkit/platform.fixture'
 import { SnackBarHost } from '../toolkit/snack-bar-host'
 
 export function renderPages(
@@ -20,13 +21,15 @@ export function renderPages(
   const navigator = new Navigator(new Map(Object.entries(table)))
   for (const name of opened) void navigator.pushNamed(name)
   const view = render(
-    <AppConfigProvider value={config}>
-      <ThemeProvider theme={direction === 'ltr' ? theme : { ...theme, direction }}>
-        <SnackBarHost>
-          <NavigatorView navigator={navigator} />
-        </SnackBarHost>
-      </ThemeProvider>
-    </AppConfigProvider>,
+    <BrowserPlatform>
+      <AppConfigProvider value={config}>
+        <ThemeProvider theme={direction === 'ltr' ? theme : { ...theme, direction }}>
+          <SnackBarHost>
+            <NavigatorView navigator={navigator} />
+          </SnackBarHost>
+        </ThemeProvider>
+      </AppConfigProvider>
+    </BrowserPlatform>,
   )
   return { navigator, ...view }
 }

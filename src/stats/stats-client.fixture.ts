@@ -54,6 +54,7 @@ export function setup(
     random: options.random ?? (() => 0.5),
     log: (line) => log.push(line),
   })
+  client.start()
   const requests = (path: string) => sent.filter((r) => new URL(r.url).pathname === path)
   return {
     client,

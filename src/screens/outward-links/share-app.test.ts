@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ShareSheet } from '../platform/share-sheet'
+import type { ShareSheet } from '../../platform/share-sheet'
 import { shareApp } from './share-app'
 
 describe('shareApp', () => {

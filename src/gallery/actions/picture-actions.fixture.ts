@@ -1,6 +1,6 @@
 import type { TemporaryFiles } from '../../platform/temporary-files'
 import type { WallpaperLocationCode } from '../../platform/wallpaper-service'
-import { deferred, type Deferred } from '../gallery-test-fakes'
+import { deferred, type Deferred } from '../gallery.fixture'
 import type { PictureActionServices } from './picture-action-services'
 
 export const temporaryDirectory = '/CACHE'

@@ -1,0 +1,9 @@
+import { useState, type ReactNode } from 'react'
+import { choosePlatform } from '../platform/choose-platform'
+import { PlatformProvider } from './platform-context'
+
+/** The browser's own services, as the app chooses them, for the views under test. */
+export function BrowserPlatform({ children }: { children: ReactNode }) {
+  const [platform] = useState(choosePlatform)
+  return <PlatformProvider value={platform}>{children}</PlatformProvider>
+}
