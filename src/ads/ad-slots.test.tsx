@@ -5,6 +5,7 @@ import { aboutActivity } from '../app/lumidora/about'
 import { buildAppConfig } from '../app/lumidora/app-config'
 import { galleryFelizNavidad } from '../app/lumidora/galleries'
 import { dashboardTheme } from '../app/lumidora/themes'
+import { eventRecordingAnalyticsSdk } from '../platform/analytics-sdk.fixture'
 import { startupConfigure } from '../stats'
 import { muiThemeFor } from '../toolkit/mui-theme'
 import { fakeAdsSdk, noFill, type FakeAdsSdk } from './ads-sdk.fixture'
@@ -26,16 +27,12 @@ beforeEach(() => {
 
 // One recording SDK for the file; it writes into whichever list the running test has.
 beforeAll(() =>
-  startupConfigure(config, {
-    createBuilder: async () => {},
-    build: async () => {},
-    setReportLocation: async () => {},
-    setCountBackgroundUsage: async () => {},
-    setDataSaleOptOut: async () => {},
-    setUserId: async () => {},
-    setVersionName: async () => {},
-    logEvent: async (eventId, parameters) => (events.push(`${eventId} ${parameters.name}`), 1),
-  }),
+  startupConfigure(
+    config,
+    eventRecordingAnalyticsSdk((eventId, parameters) =>
+      events.push(`${eventId} ${parameters.name}`),
+    ),
+  ),
 )
 
 afterEach(() => {

@@ -4,6 +4,7 @@ import type { NavigationListener } from '../app/content/navigation-listener'
 import { activities } from '../app/lumidora/app-config'
 import { captureException } from '../platform/crash-report-sdk'
 import { ActivityNavigator } from './activity-navigator'
+import { eventRecordingAnalyticsSdk } from '../platform/analytics-sdk.fixture'
 import { startupConfigure } from '../stats'
 import { buildAppConfig } from '../app/lumidora/app-config'
 
@@ -39,19 +40,12 @@ beforeEach(() => {
 
 // One recording SDK for the file; it writes into whichever log the running test has.
 beforeAll(() => {
-  startupConfigure(buildAppConfig(), {
-    createBuilder: async () => {},
-    build: async () => {},
-    setReportLocation: async () => {},
-    setCountBackgroundUsage: async () => {},
-    setDataSaleOptOut: async () => {},
-    setUserId: async () => {},
-    setVersionName: async () => {},
-    logEvent: async (eventId, parameters) => {
+  startupConfigure(
+    buildAppConfig(),
+    eventRecordingAnalyticsSdk((eventId, parameters) => {
       if (eventId === 'v3-navigation') log.push(`event ${parameters.to}`)
-      return 1
-    },
-  })
+    }),
+  )
 })
 
 describe('moveTo', () => {
