@@ -74,6 +74,7 @@ export function base64ToBytes(text: string): Uint8Array {
   return bytes
 }
 
+/** The plug-in on a device, which takes bytes across its bridge as Base64 text. */
 export const capacitorTemporaryFiles = {
   directoryPath: cacheDirectoryPath,
   async write(path, bytes) {
@@ -85,5 +86,17 @@ export const capacitorTemporaryFiles = {
   },
   async delete(path) {
     await Filesystem.deleteFile(await inCache(path))
+  },
+} satisfies TemporaryFiles
+
+/**
+ * The plug-in in a browser keeps files in a database of its own, which stores the bytes as they
+ * are: no Base64 text of several megabytes to build and for the plug-in to check.
+ */
+export const webTemporaryFiles = {
+  ...capacitorTemporaryFiles,
+  async write(path, bytes) {
+    const data = new Blob([bytes as Uint8Array<ArrayBuffer>])
+    await Filesystem.writeFile({ ...(await inCache(path)), data })
   },
 } satisfies TemporaryFiles
