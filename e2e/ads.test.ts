@@ -45,7 +45,7 @@ afterEach(async () => {
 const halfDraws = 'Math.random = () => 0.5'
 
 async function open(options: PhoneOptions = {}): Promise<Phone> {
-  phone = await openPhone({ initScript: halfDraws, ...options })
+  phone = await openPhone({ initScript: halfDraws, peers: true, ...options })
   return phone
 }
 
@@ -237,7 +237,6 @@ describe('interstitials between activities', () => {
       peer.setAnswer({ json: answer })
       const { page } = await open({ houseAds: { interstitial: 'asBuilt' } })
       await fourMoves(page)
-      await page.clock.install()
       await showAndClose(page)
       await backToGallery(page)
       await page.clock.fastForward(tooSoonMs)

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict'
 import { after, describe } from 'node:test'
-import type { CDPSession, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import {
   afterFrames,
   closeAll,
   eventually,
+  gesture,
   it,
   openPhone,
   pageSettled,
@@ -75,21 +76,15 @@ async function watchFor(
     page.evaluate((flag) => (window as unknown as Record<string, boolean>)[flag] === true, name)
 }
 
-/** A one-finger drag through the browser's own input pipeline, as a phone's screen sends it. */
-async function drag(cdp: CDPSession, x: number, fromY: number, toY: number, steps = 12) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] })
-  for (let step = 1; step <= steps; step++) {
-    const y = fromY + ((toY - fromY) * step) / steps
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
-
 async function pullDown(phone: Phone): Promise<void> {
   const cdp = await phone.context.newCDPSession(phone.page)
   const box = await grid(phone.page).boundingBox()
   assert.ok(box)
-  await drag(cdp, box.x + box.width / 2, box.y + 20, box.y + 20 + box.height * 0.5)
+  await gesture(
+    cdp,
+    [{ x: box.x + box.width / 2, y: box.y + 20 }],
+    [{ x: box.x + box.width / 2, y: box.y + 20 + box.height * 0.5 }],
+  )
   await cdp.detach()
 }
 
@@ -174,7 +169,11 @@ describe('reloading the gallery', () => {
     const sawRefreshing = await watchFor(page, 'refreshing', '[aria-label="Refreshing"]')
     // The drag carries the grid to its top and on past it, but it began below the top.
     await grid(page).evaluate((element) => (element.scrollTop = 30))
-    await drag(cdp, box.x + box.width / 2, box.y + 20, box.y + box.height * 0.6)
+    await gesture(
+      cdp,
+      [{ x: box.x + box.width / 2, y: box.y + 20 }],
+      [{ x: box.x + box.width / 2, y: box.y + box.height * 0.6 }],
+    )
     await afterFrames(page)
     assert.equal(await sawRefreshing(), false)
     await cdp.detach()
@@ -281,7 +280,12 @@ describe('scrolling the gallery', () => {
         (element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
       )
     for (let swipe = 0; swipe < 20 && !(await atEnd()); swipe++) {
-      await drag(cdp, box.x + box.width / 2, box.y + box.height - 30, box.y + 30, 8)
+      await gesture(
+        cdp,
+        [{ x: box.x + box.width / 2, y: box.y + box.height - 30 }],
+        [{ x: box.x + box.width / 2, y: box.y + 30 }],
+        { steps: 8 },
+      )
       await afterFrames(page, 2)
     }
     assert.ok(await atEnd(), 'reached the end')
@@ -291,7 +295,12 @@ describe('scrolling the gallery', () => {
     )
     const triggered = phone.console.filter((line) => line === 'onPaginationTriggered').length
     // Scrolling back up asks nothing.
-    await drag(cdp, box.x + box.width / 2, box.y + 60, box.y + 300, 8)
+    await gesture(
+      cdp,
+      [{ x: box.x + box.width / 2, y: box.y + 60 }],
+      [{ x: box.x + box.width / 2, y: box.y + 300 }],
+      { steps: 8 },
+    )
     await afterFrames(page)
     assert.equal(phone.console.filter((line) => line === 'onPaginationTriggered').length, triggered)
     assert.equal(await tiles(page).count(), 36)

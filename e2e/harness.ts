@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { it as nodeIt } from 'node:test'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { launchBrowser, phoneContext } from '../scripts/phone-browser.mjs'
 import { findChromium } from '../scripts/chromium.mjs'
 import { serveBuild, type StaticServer } from '../scripts/serve-build.mjs'
@@ -34,8 +34,17 @@ export interface PhoneOptions {
    * 'asBuilt' serves the file the build ships.
    */
   houseAds?: Partial<Record<HouseAdsFile, HouseAdsAnswer | 'asBuilt'>>
-  /** Starts the page's clock at this time (ms since 1970), for tests that move days. */
+  /**
+   * Where the page's clock starts (ms since 1970; default now). The clock runs on by itself and
+   * a journey moves it with `page.clock`, so that no journey waits a timer out.
+   */
   startTime?: number
+  /**
+   * Lets the app reach the statistics server and the crash ingest at the ports the build names.
+   * Refused by default: files run side by side, and only the one that runs those peers may
+   * reach them.
+   */
+  peers?: boolean
   /** Where the app is served (default: the build under test, served by the harness). */
   url?: string
   /** Runs once the page exists, before it opens the app. */
@@ -74,6 +83,10 @@ export function it(name: string, journey: () => Promise<void>): void {
 }
 
 export const distDir = process.env.E2E_DIST ?? join(process.cwd(), 'dist')
+/** The ports of the statistics server and the crash ingest that the build under test names. */
+const peerPorts = [process.env.E2E_STATS_PORT, process.env.E2E_INGEST_PORT].filter(
+  (port): port is string => Boolean(port),
+)
 const screenshotDir = join(process.cwd(), 'e2e', 'screenshots')
 
 let browser: Browser | undefined
@@ -101,6 +114,13 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
   })
   // Nothing leaves the machine: every request that is not to loopback is refused.
   await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort())
+  if (!options.peers) {
+    for (const port of peerPorts) {
+      await context.route(new RegExp(`^https?://127\\.0\\.0\\.1:${port}/`), (route) =>
+        route.abort(),
+      )
+    }
+  }
   const houseAds = { ...houseAdsDefaults, ...options.houseAds }
   await context.route(/\/house-ads\/(\w+)\.json(\?|$)/, async (route) => {
     const file = /\/house-ads\/(\w+)\.json/.exec(route.request().url())?.[1] as HouseAdsFile
@@ -142,7 +162,7 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
     }
   })()`)
   if (options.initScript) await context.addInitScript(options.initScript)
-  if (options.startTime !== undefined) await context.clock.install({ time: options.startTime })
+  await context.clock.install({ time: options.startTime ?? Date.now() })
   const page = await context.newPage()
   page.on('console', (message) => consoleLines.push(message.text()))
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`))
@@ -170,17 +190,53 @@ export async function closeAll(): Promise<void> {
   server = undefined
 }
 
-/** Waits until `predicate` holds, polling; fails with `what` after `timeoutMs`. */
+/** Waits until `predicate`, which may look into the page, holds; fails with `what` after `timeoutMs`. */
 export async function eventually(
-  predicate: () => boolean,
+  predicate: () => boolean | Promise<boolean>,
   what: string,
   timeoutMs = 10_000,
 ): Promise<void> {
   const deadline = Date.now() + timeoutMs
-  while (!predicate()) {
+  while (!(await predicate())) {
     if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`)
     await new Promise((resolve) => setTimeout(resolve, 50))
   }
+}
+
+export interface Point {
+  x: number
+  y: number
+}
+
+/** One touch event through the browser's own input pipeline, as a phone's screen sends it. */
+export async function touch(
+  cdp: CDPSession,
+  type: 'touchStart' | 'touchMove' | 'touchEnd',
+  points: Point[],
+): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points })
+}
+
+/**
+ * Moves one or two fingers from `from` to `to` in `steps` moves, a frame's time apart as a
+ * phone's screen sends them; `lift: false` keeps the fingers down at the end.
+ */
+export async function gesture(
+  cdp: CDPSession,
+  from: Point[],
+  to: Point[],
+  { steps = 12, lift = true } = {},
+): Promise<void> {
+  await touch(cdp, 'touchStart', from)
+  for (let step = 1; step <= steps; step++) {
+    const at = from.map((point, i) => ({
+      x: point.x + (((to[i] ?? point).x - point.x) * step) / steps,
+      y: point.y + (((to[i] ?? point).y - point.y) * step) / steps,
+    }))
+    await touch(cdp, 'touchMove', at)
+    await new Promise((resolve) => setTimeout(resolve, 16))
+  }
+  if (lift) await touch(cdp, 'touchEnd', [])
 }
 
 /**
@@ -232,8 +288,22 @@ export async function pageSettled(page: Page): Promise<void> {
   )
 }
 
-/** The splash takes 3 to 5 seconds; pages are then reached from the dashboard. */
-export async function waitForDashboard(page: Page): Promise<void> {
-  await page.getByRole('region', { name: 'Dashboard page' }).waitFor({ timeout: 10_000 })
+/**
+ * Steps the page's clock through the splash (3 to 5 seconds) until the dashboard shows. Each
+ * step lets the page draw a frame first, so that what start-up does meanwhile (its requests,
+ * the ads' start) keeps pace with the page's time. `stepMs` is how finely the end of the splash
+ * is seen.
+ */
+export async function waitForDashboard(
+  page: Page,
+  { stepMs = 500, timeoutMs = 10_000 } = {},
+): Promise<void> {
+  const dashboard = page.getByRole('region', { name: 'Dashboard page' })
+  const deadline = Date.now() + timeoutMs
+  while (!(await dashboard.isVisible())) {
+    if (Date.now() > deadline) throw new Error('Timed out waiting for the dashboard')
+    await afterFrames(page, 1)
+    await page.clock.fastForward(stepMs)
+  }
   await pageSettled(page)
 }

@@ -232,7 +232,10 @@ describe('offline', () => {
       )
       await page.getByRole('region', { name: 'Gallery page' }).waitFor()
       await pageSettled(page)
-      assert.ok(phone.console.some((line) => line.startsWith('A new version is installed')))
+      await eventually(
+        () => phone.console.some((line) => line.startsWith('A new version is installed')),
+        'the new version to be noted',
+      )
       assert.equal(
         await page.evaluate(() => (window as unknown as { startedOnce?: boolean }).startedOnce),
         true,

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import { after, before, beforeEach, describe } from 'node:test'
 import type { Page } from 'playwright-core'
 import { startStatsPeer, type PingAnswer, type StatsPeer } from '../test-peers/stats-peer.mjs'
-import { closeAll, it, openPhone, waitForDashboard } from './harness'
+import { closeAll, eventually, it, openPhone, waitForDashboard } from './harness'
 
 let peer: StatsPeer
 // Another host, which a redirect of the statistics server points at.
@@ -33,8 +33,9 @@ const timeline = `(() => {
 /** What would end the splash after one second, were it applied. */
 const shortSplash = { splashDelayMin: 1000, splashDelayMax: 1000 }
 
+/** How long the splash showed, in the page's time; its clock is stepped a quarter second at a time. */
 async function splashDuration(page: Page): Promise<number> {
-  await waitForDashboard(page)
+  await waitForDashboard(page, { stepMs: 250 })
   const seen = await page.evaluate(
     () => (window as unknown as { __splashTimeline: Record<string, number> }).__splashTimeline,
   )
@@ -45,7 +46,7 @@ async function splashDuration(page: Page): Promise<number> {
 describe('the splash', () => {
   it('moves to the dashboard 3 to 5 s after the start-up gate opens when the server says nothing', async () => {
     peer.setAnswer({ hang: true })
-    const phone = await openPhone({ initScript: timeline })
+    const phone = await openPhone({ initScript: timeline, peers: true })
     const duration = await splashDuration(phone.page)
     assert.ok(duration >= 2950 && duration <= 5300, `the splash stayed ${duration} ms`)
     await phone.close()
@@ -54,7 +55,12 @@ describe('the splash', () => {
   it('lets a server delay replace the remaining wait', async () => {
     // 1000 ms chosen by the server, arriving about 600 ms after the gate opened.
     peer.setAnswer({ json: { splashDelayMin: 1000, splashDelayMax: 1000 }, delayMs: 600 })
-    const phone = await openPhone({ initScript: timeline })
+    const phone = await openPhone({ initScript: timeline, peers: true })
+    // The page's clock runs on by itself until the answer is in; only then is it stepped.
+    await eventually(
+      () => phone.console.some((line) => line.startsWith('Ping answer <- ')),
+      'the answer',
+    )
     const duration = await splashDuration(phone.page)
     assert.ok(duration >= 900 && duration <= 1500, `the splash stayed ${duration} ms`)
     await phone.close()
@@ -74,11 +80,16 @@ describe('the splash', () => {
     it(`keeps its own 3 to 5 s when the server sends ${what}`, async () => {
       peer.setAnswer(answer())
       elsewhere.requests.length = 0
-      const phone = await openPhone({ initScript: timeline })
+      const phone = await openPhone({ initScript: timeline, peers: true })
+      // The answer is refused while the splash shows; then its own wait is stepped through.
+      await eventually(
+        () => phone.console.some((line) => line.startsWith('Ping failed')),
+        'the answer to be refused',
+      )
       const duration = await splashDuration(phone.page)
       assert.ok(duration >= 2950 && duration <= 5300, `the splash stayed ${duration} ms`)
       const failure = phone.console.find((line) => line.startsWith('Ping failed'))
-      assert.ok(failure, 'the answer is refused')
+      assert.ok(failure)
       assert.ok(failure.length < 600, 'the failure is logged in one short line')
       assert.ok(phone.console.every((line) => line.length < 1000))
       assert.equal(elsewhere.requests.length, 0, 'the redirect is not followed')
@@ -92,7 +103,7 @@ describe('the splash', () => {
     [915, 412],
   ] as const) {
     it(`keeps the indicator on its spot of the artwork at ${width} x ${height}`, async () => {
-      const phone = await openPhone({ width, height })
+      const phone = await openPhone({ width, height, peers: true })
       const indicator = phone.page.getByTestId('splash-indicator')
       await indicator.waitFor()
       const box = await indicator.boundingBox()

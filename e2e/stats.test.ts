@@ -50,7 +50,7 @@ async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
 describe('statistics pings', () => {
   it('pings once at start with l=1, f=0, the keys in order and no headers of the app', async () => {
     peer.setAnswer({ json: { isEnabled: false, interstitialDelay: 5000 } })
-    const phone = await openPhone()
+    const phone = await openPhone({ peers: true })
     const ping = await peer.waitFor(isPing)
     assert.deepEqual(
       ping.query.map(([key]) => key),
@@ -72,11 +72,9 @@ describe('statistics pings', () => {
   })
 
   it('pings with l=0, f=1 after the page was hidden and shown, and 0/0 thirty minutes on', async () => {
-    const phone = await openPhone()
+    const phone = await openPhone({ peers: true })
     await peer.waitFor(isPing)
     await waitForDashboard(phone.page)
-    // Timers from here on are the test's, so the re-ping can be reached without waiting.
-    await phone.page.clock.install()
     await setPageHidden(phone.page, true)
     await setPageHidden(phone.page, false)
     await eventually(() => pings().length === 2, 'the ping after the return')
@@ -96,7 +94,7 @@ describe('statistics pings', () => {
 
   it('keeps the app running on its defaults when the server sends an error page', async () => {
     peer.setAnswer({ status: 502 })
-    const phone = await openPhone()
+    const phone = await openPhone({ peers: true })
     await waitForDashboard(phone.page)
     assert.ok(phone.console.some((line) => line.startsWith('Ping failed')))
     assert.ok(!phone.console.some((line) => line.startsWith('pageerror')))

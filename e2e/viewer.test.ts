@@ -5,12 +5,15 @@ import {
   afterFrames,
   animationsSettled,
   closeAll,
+  eventually,
+  gesture,
   type HostCall,
   it,
   openPhone,
   pageSettled,
   type Phone,
   type PhoneOptions,
+  touch,
   waitForDashboard,
 } from './harness'
 
@@ -101,33 +104,6 @@ async function pagerBox(page: Page) {
   return box
 }
 
-async function touch(
-  cdp: CDPSession,
-  type: 'touchStart' | 'touchMove' | 'touchEnd',
-  points: { x: number; y: number }[],
-) {
-  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points })
-}
-
-/** Moves one or two fingers from `from` to `to` in small steps, as a phone's screen sends it. */
-async function gesture(
-  cdp: CDPSession,
-  from: { x: number; y: number }[],
-  to: { x: number; y: number }[],
-  { steps = 12, lift = true } = {},
-) {
-  await touch(cdp, 'touchStart', from)
-  for (let step = 1; step <= steps; step++) {
-    const at = from.map((point, i) => ({
-      x: point.x + (((to[i] ?? point).x - point.x) * step) / steps,
-      y: point.y + (((to[i] ?? point).y - point.y) * step) / steps,
-    }))
-    await touch(cdp, 'touchMove', at)
-    await new Promise((resolve) => setTimeout(resolve, 16))
-  }
-  if (lift) await touch(cdp, 'touchEnd', [])
-}
-
 async function tapPicture(page: Page) {
   const box = await pagerBox(page)
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
@@ -174,8 +150,14 @@ function readTemporaryFile(page: Page, path: string): Promise<Buffer | null> {
       db.close()
       if (!entry) return null
       if (typeof entry.content === 'string') return entry.content
-      const bytes = new Uint8Array(await entry.content.arrayBuffer())
-      return btoa(String.fromCharCode(...bytes))
+      const blob = entry.content
+      const dataUrl = await new Promise<string>((resolve, reject) => {
+        const reader = new FileReader()
+        reader.addEventListener('load', () => resolve(String(reader.result)))
+        reader.addEventListener('error', () => reject(reader.error))
+        reader.readAsDataURL(blob)
+      })
+      return dataUrl.slice(dataUrl.indexOf(',') + 1)
     }, path)
     .then((base64) => (base64 === null ? null : Buffer.from(base64, 'base64')))
 }
@@ -183,15 +165,6 @@ function readTemporaryFile(page: Page, path: string): Promise<Buffer | null> {
 function pngSize(bytes: Buffer): { width: number; height: number } {
   assert.deepEqual([...bytes.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) }
-}
-
-/** Polls `predicate`, which may look into the page, until it holds. */
-async function until(predicate: () => Promise<boolean>, what: string, timeoutMs = 10_000) {
-  const deadline = Date.now() + timeoutMs
-  while (!(await predicate())) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`)
-    await new Promise((resolve) => setTimeout(resolve, 50))
-  }
 }
 
 const wallpaperCalls = (calls: HostCall[]) => calls.filter((call) => call.channel === 'wallpaper')
@@ -240,7 +213,7 @@ describe('the photo viewer', () => {
     assert.equal(await title(page).textContent(), 'IMG 05')
     await phone.screenshot('viewer-mid-swipe')
     await touch(cdp, 'touchEnd', [])
-    await until(async () => (await title(page).textContent()) === 'IMG 06', 'the new title')
+    await eventually(async () => (await title(page).textContent()) === 'IMG 06', 'the new title')
     assert.equal((await currentPicture(page)).file, 'file_1721860576777.jpg')
     assert.deepEqual(await heroNames(page), ['gallery-hero-5'])
     // Only the settled page and its neighbours hold full pictures. The new neighbour gets its
@@ -250,7 +223,7 @@ describe('the photo viewer', () => {
         images.map((image) => (image as HTMLImageElement).src.replace(/^.*\//, '')).toSorted(),
       )
     const expected = ['file_1721860487185.jpg', 'file_1721860576777.jpg', 'file_1721860644033.jpg']
-    await until(
+    await eventually(
       async () => JSON.stringify(await held()) === JSON.stringify(expected),
       'the neighbours only',
     )
@@ -323,7 +296,7 @@ describe('the photo viewer', () => {
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor()
     await page.goBack()
     await page.getByRole('region', { name: 'Gallery page' }).waitFor()
-    await until(async () => (await page.locator('cropper-canvas').count()) === 0, 'no crop')
+    await eventually(async () => (await page.locator('cropper-canvas').count()) === 0, 'no crop')
     assert.equal(await page.locator('[data-photo-pager]').count(), 0)
     await phone.close()
   })
@@ -372,7 +345,7 @@ describe('setting the wallpaper', () => {
     assert.equal(await snack.evaluate((element) => element.getBoundingClientRect().top > 0), true)
     await animationsSettled(page)
     await phone.screenshot('viewer-wallpaper-applied')
-    await until(
+    await eventually(
       async () => (await readTemporaryFile(page, String(call.args.url))) === null,
       'the cropped file deleted',
     )
@@ -492,7 +465,7 @@ describe('a picture that cannot be had', () => {
       const box = await pagerBox(page)
       const y = box.y + box.height / 2
       await gesture(cdp, [{ x: box.x + box.width * 0.9, y }], [{ x: box.x + box.width * 0.1, y }])
-      await until(async () => (await title(page).textContent()) === 'IMG 06', 'the next page')
+      await eventually(async () => (await title(page).textContent()) === 'IMG 06', 'the next page')
       assert.equal((await currentPicture(page)).file, 'file_1721860576777.jpg')
       await cdp.detach()
       await phone.close()
@@ -554,9 +527,9 @@ describe('a picture that could not load', () => {
     failing = false
     const cdp = await phone.context.newCDPSession(page)
     await swipe(page, cdp, 'next')
-    await until(async () => (await title(page).textContent()) === 'IMG 06', 'the next page')
+    await eventually(async () => (await title(page).textContent()) === 'IMG 06', 'the next page')
     await swipe(page, cdp, 'previous')
-    await until(async () => (await title(page).textContent()) === 'IMG 05', 'the page before')
+    await eventually(async () => (await title(page).textContent()) === 'IMG 05', 'the page before')
     assert.equal((await currentPicture(page)).file, 'file_1721860487185.jpg')
     await cdp.detach()
     await phone.close()
@@ -587,6 +560,8 @@ describe('sharing a picture', () => {
     await page.touchscreen.tap(5, 5)
     await afterFrames(page)
     assert.equal(await dialog.count(), 1, 'a tap outside leaves it open')
+    // The share sheet's own time, stepped through.
+    await page.clock.fastForward(1200)
     await dialog.waitFor({ state: 'detached', timeout: 5000 })
     const shared = await page.evaluate(
       () =>

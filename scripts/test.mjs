@@ -3,6 +3,7 @@
 // one line that sums both: "N passed, N failed".
 import { spawn } from 'node:child_process'
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
+import { availableParallelism } from 'node:os'
 import { join } from 'node:path'
 import { freePort } from './free-port.mjs'
 
@@ -23,6 +24,10 @@ function run(command, args, env = {}) {
 
 const npx = (args, env) =>
   run(process.execPath, [join(root, 'node_modules', '.bin', args[0]), ...args.slice(1)], env)
+
+// A file that runs the loopback peers listens on the ports the build names; the others never
+// reach those ports (the harness refuses it).
+const usesPeers = (file) => /E2E_(STATS|INGEST)_PORT/.test(readFileSync(file, 'utf8'))
 
 let passed = 0
 let failed = 0
@@ -63,39 +68,62 @@ if (!unitOnly) {
     if (built !== 0) {
       failed += 1
     } else {
-      const tap = join(cache, 'e2e.tap')
-      const files = process.argv.slice(2).filter((arg) => !arg.startsWith('--'))
-      await run(
-        process.execPath,
-        [
-          '--import',
-          'tsx',
-          '--test',
-          '--test-concurrency=1',
-          // Each journey has a limit of its own (e2e/harness.ts); this one holds a whole file.
-          '--test-timeout=600000',
-          '--test-reporter=spec',
-          '--test-reporter-destination=stdout',
-          '--test-reporter=tap',
-          `--test-reporter-destination=${tap}`,
-          ...(files.length > 0
-            ? files
-            : readdirSync('e2e')
-                .filter((name) => name.endsWith('.test.ts'))
-                .map((name) => join('e2e', name))),
-        ],
+      const named = process.argv.slice(2).filter((arg) => !arg.startsWith('--'))
+      const files =
+        named.length > 0
+          ? named
+          : readdirSync('e2e')
+              .filter((name) => name.endsWith('.test.ts'))
+              .map((name) => join('e2e', name))
+      // The files that run the loopback peers take turns; the others run side by side with them
+      // and with each other.
+      const groups = [
+        { name: 'peers', files: files.filter(usesPeers), concurrency: 1 },
         {
-          E2E_DIST: dist,
-          E2E_STATS_PORT: String(statsPort),
-          E2E_INGEST_PORT: String(ingestPort),
-          CHROMIUM_PATH: chromiumPath,
+          name: 'others',
+          files: files.filter((file) => !usesPeers(file)),
+          concurrency: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
         },
+      ].filter((group) => group.files.length > 0)
+      const counts = await Promise.all(
+        groups.map(async (group) => {
+          const tap = join(cache, `e2e-${group.name}.tap`)
+          await run(
+            process.execPath,
+            [
+              '--import',
+              'tsx',
+              '--test',
+              `--test-concurrency=${group.concurrency}`,
+              // Each journey has a limit of its own (e2e/harness.ts); this one holds a whole file.
+              '--test-timeout=600000',
+              '--test-reporter=spec',
+              '--test-reporter-destination=stdout',
+              '--test-reporter=tap',
+              `--test-reporter-destination=${tap}`,
+              ...group.files,
+            ],
+            {
+              E2E_DIST: dist,
+              E2E_STATS_PORT: String(statsPort),
+              E2E_INGEST_PORT: String(ingestPort),
+              CHROMIUM_PATH: chromiumPath,
+            },
+          )
+          const text = readFileSync(tap, 'utf8')
+          const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(text)?.[1] ?? 0)
+          return {
+            tests: count('tests'),
+            passed: count('pass'),
+            failed: count('fail') + count('cancelled'),
+          }
+        }),
       )
-      const text = readFileSync(tap, 'utf8')
-      const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(text)?.[1] ?? 0)
-      passed += count('pass')
-      failed += count('fail') + count('cancelled')
-      if (count('tests') === 0) failed += 1
+      for (const group of counts) {
+        passed += group.passed
+        failed += group.failed
+        if (group.tests === 0) failed += 1
+      }
     }
   }
 }
