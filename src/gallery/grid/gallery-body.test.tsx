@@ -172,3 +172,26 @@ describe('how the body reacts to a change of state', () => {
     expect(screen.queryByRole('status')).toBeNull()
   })
 })
+
+describe("a tile's spinner once its picture came", () => {
+  const nextFrame = () =>
+    act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))))
+
+  it.each([
+    ['leaves a frame later when no fade runs', false, undefined, false],
+    ['stays while its fade runs', true, undefined, true],
+    ['leaves when its fade ends', true, 'transitionEnd', false],
+    ['leaves when its fade is cut short', true, 'transitionCancel', false],
+  ] as const)('%s', async (_, fading, event, stays) => {
+    const { emit } = showBody()
+    emit(galleryLoaded(pictures))
+    const tile = tiles()[0] as HTMLElement
+    const spinner = within(tile).getByRole('progressbar').parentElement as HTMLElement
+    // The page's own style sheet (not in this document) gives the spinner its fade.
+    spinner.getAnimations = () => (fading ? [{} as Animation] : [])
+    fireEvent.load(tile.querySelector('img')!)
+    await nextFrame()
+    if (event) fireEvent[event](spinner)
+    expect(within(tile).queryByRole('progressbar') !== null).toBe(stays)
+  })
+})

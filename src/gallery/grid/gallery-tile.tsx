@@ -1,6 +1,7 @@
 import ErrorIcon from '@mui/icons-material/Error'
-import { memo, useState } from 'react'
+import { memo, useEffect, useRef, useState } from 'react'
 import type { GalleryActivity } from '../../app/content/activity-record'
+import { addPostFrameCallback } from '../../toolkit/after-frame'
 import { useNavigator } from '../../toolkit/navigator'
 import { usePlatform } from '../../toolkit/platform-context'
 import type { Pictures } from '../gallery-state'
@@ -41,6 +42,23 @@ export const GalleryTile = memo(function GalleryTile({
   const [loading, setLoading] = useState<Loading>('loading')
   // The spinner leaves the tree once faded, so a grid at rest runs no animation.
   const [spinnerGone, setSpinnerGone] = useState(false)
+  const spinner = useRef<HTMLDivElement>(null)
+  // A fade that never started (the picture came before the spinner was first styled, or the
+  // page was not being drawn) ends in no event: a frame after the picture came, a spinner with
+  // no fade running leaves at once rather than staying, unseen, as "Loading picture".
+  useEffect(() => {
+    if (loading !== 'loaded' || spinnerGone) return
+    return addPostFrameCallback(() => {
+      const element = spinner.current
+      if (
+        element &&
+        typeof element.getAnimations === 'function' &&
+        element.getAnimations().length > 0
+      )
+        return
+      setSpinnerGone(true)
+    })
+  }, [loading, spinnerGone])
   if (item === undefined) return null
   return (
     <button
@@ -76,7 +94,11 @@ export const GalleryTile = memo(function GalleryTile({
       {loading !== 'failed' && !spinnerGone && (
         <div
           className="gallery-tile__centred gallery-tile__spinner"
+          ref={spinner}
           onTransitionEnd={(event) => event.target === event.currentTarget && setSpinnerGone(true)}
+          onTransitionCancel={(event) =>
+            event.target === event.currentTarget && setSpinnerGone(true)
+          }
           style={{ opacity: loading === 'loaded' ? 0 : 1 }}
         >
           <TileSpinner label="Loading picture" />
