@@ -61,10 +61,17 @@ function croppedSize(page) {
             .objectStore('FileStorage')
             .getAll()
           read.addEventListener('error', () => reject(read.error))
-          read.addEventListener('success', () => {
+          read.addEventListener('success', async () => {
             const file = read.result.filter((entry) => /cropped_image_/.test(entry.path)).at(-1)
-            if (!file || typeof file.content !== 'string') return resolve(undefined)
-            const header = Uint8Array.from(atob(file.content.slice(0, 32)), (c) => c.charCodeAt(0))
+            // The bytes themselves in a browser; Base64 text where a device's plug-in wrote them.
+            let header
+            if (file?.content instanceof Blob) {
+              header = new Uint8Array(await file.content.slice(0, 24).arrayBuffer())
+            } else if (typeof file?.content === 'string') {
+              header = Uint8Array.from(atob(file.content.slice(0, 32)), (c) => c.charCodeAt(0))
+            } else {
+              return resolve(undefined)
+            }
             const view = new DataView(header.buffer)
             resolve({ width: view.getUint32(16), height: view.getUint32(20) })
           })
