@@ -2,6 +2,7 @@ import { Cropper, type CropperImage, type CropperSelection } from 'cropperjs'
 import { useEffect, useLayoutEffect, useRef } from 'react'
 import type { CropController } from './crop-controller'
 import { frameInPicture, frameInside, type Rect } from './crop-geometry'
+import { encodePng, prepareEncoder } from './png-encoder'
 
 export interface CropViewProps {
   bytes: Uint8Array
@@ -93,16 +94,11 @@ function relativeRect(element: Element, origin: Element): Rect {
   }
 }
 
-async function encodePng(image: HTMLImageElement, area: Rect): Promise<Uint8Array> {
-  const canvas = document.createElement('canvas')
-  canvas.width = area.width
-  canvas.height = area.height
-  const context = canvas.getContext('2d')
-  if (!context) throw new Error('No 2D canvas to crop on')
-  context.drawImage(image, area.x, area.y, area.width, area.height, 0, 0, area.width, area.height)
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'))
-  if (!blob) throw new Error('The cropped picture could not be encoded')
-  return new Uint8Array(await blob.arrayBuffer())
+/** The picture's pixels, decoded while the crop screen is up so that a crop only encodes. */
+async function decodedPixels(blob: Blob): Promise<ImageBitmap | undefined> {
+  if (typeof createImageBitmap !== 'function') return undefined
+  // The picture element is there to fall back on.
+  return createImageBitmap(blob).catch(() => undefined)
 }
 
 /** The crop view: the picture with a frame of fixed proportions kept inside it. */
@@ -122,7 +118,10 @@ export function CropView({
   useLayoutEffect(() => {
     const host = hostRef.current
     if (!host) return
-    const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]))
+    const blob = new Blob([bytes as Uint8Array<ArrayBuffer>])
+    const url = URL.createObjectURL(blob)
+    let pixels = decodedPixels(blob)
+    prepareEncoder()
     const source = document.createElement('img')
     source.src = url
     const cropper = new Cropper(source, { container: host, template: template(aspectRatio) })
@@ -177,15 +176,20 @@ export function CropView({
           height: selection.height,
         }
         const drawn = relativeRect(image, canvas)
-        return ready.then((picture) =>
+        // A crop takes the decoded pixels with it; another one would draw from the element.
+        const taken = pixels
+        pixels = Promise.resolve(undefined)
+        const encoded = Promise.all([ready, taken]).then(([picture, decoded]) =>
           encodePng(
             picture,
             frameInPicture(frame, drawn, {
               width: picture.naturalWidth,
               height: picture.naturalHeight,
             }),
+            decoded,
           ),
         )
+        return encoded
       },
     })
 
@@ -194,6 +198,8 @@ export function CropView({
       selection.removeEventListener('change', keepInside)
       cropper.destroy()
       URL.revokeObjectURL(url)
+      // Pixels that no crop took are let go; a crop's own go with it.
+      void pixels.then((decoded) => decoded?.close())
     }
   }, [bytes, aspectRatio, controller, arrowColor])
 

@@ -173,10 +173,10 @@ describe('how the body reacts to a change of state', () => {
   })
 })
 
-describe("a tile's spinner once its picture came", () => {
-  const nextFrame = () =>
-    act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))))
+const nextFrame = () =>
+  act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))))
 
+describe("a tile's spinner once its picture came", () => {
   it.each([
     ['leaves a frame later when no fade runs', false, undefined, false],
     ['stays while its fade runs', true, undefined, true],
