@@ -33,9 +33,12 @@ const timeline = `(() => {
 /** What would end the splash after one second, were it applied. */
 const shortSplash = { splashDelayMin: 1000, splashDelayMax: 1000 }
 
-/** How long the splash showed, in the page's time; its clock is stepped a quarter second at a time. */
+/**
+ * How long the splash showed, in the page's time. Its clock is stepped a tenth of a second at a
+ * time, so the end is seen at most that much (and the frames between steps) late.
+ */
 async function splashDuration(page: Page): Promise<number> {
-  await waitForDashboard(page, { stepMs: 250 })
+  await waitForDashboard(page, { stepMs: 100 })
   const seen = await page.evaluate(
     () => (window as unknown as { __splashTimeline: Record<string, number> }).__splashTimeline,
   )
