@@ -55,25 +55,30 @@ async function openViewer(
 const phoneFlights = new WeakMap<Phone, string[]>()
 
 /**
- * The names of the elements that fly during the next page transition. Given as text: a named
- * function compiled for node carries a helper that the page lacks.
+ * The names of the elements that fly during the next page transition, read as soon as it starts
+ * to animate; none if no transition starts within ten seconds. Given as text: a named function
+ * compiled for node carries a helper that the page lacks.
  */
 function heroFlight(page: Page): Promise<string[]> {
   return page.evaluate(`new Promise((resolve) => {
-    const deadline = performance.now() + 3000
-    const look = () => {
-      const flying = document
-        .getAnimations()
-        .map((animation) => animation.effect?.pseudoElement ?? '')
-        .filter((pseudo) => pseudo.startsWith('::view-transition-group(gallery-hero-'))
-      if (flying.length > 0 || performance.now() > deadline) resolve([...new Set(flying)])
-      else requestAnimationFrame(look)
+    const start = document.startViewTransition
+    const flying = () => [...new Set(document
+      .getAnimations()
+      .map((animation) => animation.effect?.pseudoElement ?? '')
+      .filter((pseudo) => pseudo.startsWith('::view-transition-group(gallery-hero-')))]
+    const giveUp = setTimeout(() => resolve([]), 10000)
+    document.startViewTransition = function (update) {
+      document.startViewTransition = start
+      const transition = start.call(document, update)
+      transition.ready.then(
+        () => resolve(flying()),
+        () => resolve([]),
+      ).finally(() => clearTimeout(giveUp))
+      return transition
     }
-    look()
   })`)
 }
 
-/** The settled page's full picture once it is loaded: its file name and its box on screen. */
 async function currentPicture(page: Page) {
   const handle = await page.waitForFunction(() => {
     const image = document.querySelector<HTMLImageElement>(
