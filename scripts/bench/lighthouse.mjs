@@ -1,5 +1,6 @@
 import { launchBrowser } from '../phone-browser.mjs'
 import { freePort } from '../free-port.mjs'
+import { median } from './report.mjs'
 
 const categories = ['performance', 'accessibility', 'best-practices', 'seo']
 /** The least score each category should reach. */
@@ -51,15 +52,33 @@ export async function lighthouseScores(url, chromiumPath, trustedSpki) {
   }
 }
 
+/**
+ * Lighthouse runs three times and the median of each score counts. One run alone is not to be
+ * trusted: the splash waits 3 to 5 s at random, and a run whose recording lasts past its end
+ * also takes in the dashboard's entrance, and scores that instead.
+ */
+const runs = 3
+
 export async function bench({ url, chromiumPath, report, trustedSpki }) {
-  const { scores, failing, fcpMs, lcpMs } = await lighthouseScores(url, chromiumPath, trustedSpki)
-  const line = categories
-    .map((name) => `${name} ${scores[name]} (target ${lighthouseTargets[name]})`)
-    .join(', ')
-  console.log(`lighthouse mobile: ${line}`)
-  console.log(
-    `lighthouse mobile: first contentful paint ${Math.round(fcpMs)} ms, largest ${Math.round(lcpMs)} ms`,
+  const results = []
+  for (let run = 0; run < runs; run++) {
+    results.push(await lighthouseScores(url, chromiumPath, trustedSpki))
+  }
+  const scores = Object.fromEntries(
+    categories.map((name) => [name, median(results.map((result) => result.scores[name]))]),
   )
-  if (failing.length > 0) console.log(`lighthouse mobile: points lost on ${failing.join(', ')}`)
+  const line = categories
+    .map(
+      (name) =>
+        `${name} ${scores[name]} (runs ${results.map((result) => result.scores[name]).join(', ')}; target ${lighthouseTargets[name]})`,
+    )
+    .join(', ')
+  console.log(`lighthouse mobile, median of ${runs}: ${line}`)
+  for (const [index, { fcpMs, lcpMs, failing }] of results.entries()) {
+    const lost = failing.length > 0 ? `; points lost on ${failing.join(', ')}` : ''
+    console.log(
+      `lighthouse mobile run ${index + 1}: first contentful paint ${Math.round(fcpMs)} ms, largest ${Math.round(lcpMs)} ms${lost}`,
+    )
+  }
   report.scores(scores, lighthouseTargets)
 }
