@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react'
 import type { DashboardComponent } from '../../app/content/dashboard-component'
+import { useScreenSize } from '../../toolkit/use-screen-size'
 import { valueEquals } from '../../toolkit/value-equality'
 import { ComponentView } from './component-view'
 import { LazyCell } from './lazy-cell'
@@ -30,7 +31,9 @@ export function DashboardGrid({ components, columns }: DashboardGridProps) {
     [],
   )
   const container = useRef<HTMLDivElement>(null)
-  const width = useWidthOf(container)
+  // The grid spans the screen (its scroll view draws no scrollbar of the browser's), so its
+  // first layout is already the right one, and the browser lays the page out only once.
+  const width = useWidthOf(container, useScreenSize().width)
   const measured = useMeasuredHeights()
   const layout = staggeredLayout(
     list.map((cell) => cell.component.placement),
@@ -72,15 +75,25 @@ export function DashboardGrid({ components, columns }: DashboardGridProps) {
   )
 }
 
-function useWidthOf(element: React.RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(0)
+/**
+ * The element's width, `expected` until it is measured. The observer reports after the
+ * browser's own layout and before the frame is painted, so measuring forces no layout of its
+ * own; where there is no observer the width is read once.
+ */
+function useWidthOf(element: React.RefObject<HTMLElement | null>, expected: number): number {
+  const [width, setWidth] = useState(expected)
   useLayoutEffect(() => {
     const target = element.current
     if (!target) return
-    const measure = () => setWidth(target.getBoundingClientRect().width)
-    measure()
-    if (typeof ResizeObserver === 'undefined') return
-    const observer = new ResizeObserver(measure)
+    if (typeof ResizeObserver === 'undefined') {
+      // oxlint-disable-next-line react/set-state-in-effect -- without an observer, the one reading
+      setWidth(target.getBoundingClientRect().width)
+      return
+    }
+    const observer = new ResizeObserver(([entry]) => {
+      const size = entry?.borderBoxSize?.[0]
+      setWidth(size ? size.inlineSize : target.getBoundingClientRect().width)
+    })
     observer.observe(target)
     return () => observer.disconnect()
   }, [element])
