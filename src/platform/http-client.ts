@@ -1,3 +1,5 @@
+import { readBoundedBody } from './bounded-body'
+
 export interface HttpResponse {
   status: number
   /** The Content-Type header as sent, or null when there was none. */
@@ -42,44 +44,13 @@ export function createWebHttpClient(): HttpClient {
       if (response.type === 'opaqueredirect') {
         throw new Error(`${url} answered with a redirect, which is not followed`)
       }
-      const body = await readBody(response, maxBodyBytes)
+      const body = await readBoundedBody(response, maxBodyBytes)
       return { status: response.status, contentType: response.headers.get('content-type'), body }
     },
     close() {
       controller.abort()
     },
   } satisfies HttpClient
-}
-
-/** The body, read chunk by chunk so that one past the limit stops the download there. */
-async function readBody(response: Response, maxBytes: number): Promise<Uint8Array> {
-  const tooLarge = () => new RangeError(`The answer is larger than ${maxBytes} bytes`)
-  const declared = Number(response.headers.get('content-length') ?? NaN)
-  if (declared > maxBytes) {
-    await response.body?.cancel()
-    throw tooLarge()
-  }
-  if (!response.body) return new Uint8Array(0)
-  const reader = response.body.getReader()
-  const chunks: Uint8Array[] = []
-  let length = 0
-  for (;;) {
-    const { done, value } = await reader.read()
-    if (done) break
-    length += value.byteLength
-    if (length > maxBytes) {
-      await reader.cancel()
-      throw tooLarge()
-    }
-    chunks.push(value)
-  }
-  const body = new Uint8Array(length)
-  let offset = 0
-  for (const chunk of chunks) {
-    body.set(chunk, offset)
-    offset += chunk.byteLength
-  }
-  return body
 }
 
 export const webHttpClientFactory: HttpClientFactory = createWebHttpClient

@@ -1,3 +1,5 @@
+import { BodyTooLarge, readBoundedBody } from '../bounded-body'
+
 /**
  * The publisher's ad server: static JSON files under `house-ads/` beside the app's page, so a
  * publisher can replace them and a test can answer them as it likes. Every answer is outside
@@ -32,34 +34,6 @@ export function houseAdsUrl(file: HouseAdsFile, unitId?: string): URL {
   return url
 }
 
-class AnswerTooBig extends Error {}
-
-async function readCapped(response: Response): Promise<Uint8Array> {
-  const declared = Number(response.headers.get('content-length'))
-  if (declared > maxAnswerBytes) throw new AnswerTooBig()
-  if (!response.body) return new Uint8Array(await response.arrayBuffer())
-  const reader = response.body.getReader()
-  const chunks: Uint8Array[] = []
-  let total = 0
-  for (;;) {
-    const { done, value } = await reader.read()
-    if (done) break
-    total += value.byteLength
-    if (total > maxAnswerBytes) {
-      void reader.cancel().catch(() => undefined)
-      throw new AnswerTooBig()
-    }
-    chunks.push(value)
-  }
-  const bytes = new Uint8Array(total)
-  let at = 0
-  for (const chunk of chunks) {
-    bytes.set(chunk, at)
-    at += chunk.byteLength
-  }
-  return bytes
-}
-
 const message = (error: unknown) => (error instanceof Error ? error.message : String(error))
 
 export async function requestHouseAds(
@@ -85,9 +59,9 @@ export async function requestHouseAds(
   }
   let bytes: Uint8Array
   try {
-    bytes = await readCapped(response)
+    bytes = await readBoundedBody(response, maxAnswerBytes)
   } catch (error) {
-    if (error instanceof AnswerTooBig) {
+    if (error instanceof BodyTooLarge) {
       return { kind: 'unusable', reason: `answer larger than ${maxAnswerBytes} bytes` }
     }
     return { kind: 'networkError', reason: message(error) }
