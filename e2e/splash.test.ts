@@ -19,14 +19,24 @@ after(async () => {
 })
 beforeEach(() => peer.setAnswer({ json: {} }))
 
-// Notes, in the page's own clock, when the splash screen shows and when the dashboard does.
+// Notes, in the page's own clock, when the splash screen shows and when the app moves on to the
+// dashboard: the instant it asks for the page transition (the first one is the splash's), or the
+// dashboard showing where the browser has no transitions. The transition draws the new page a
+// frame or more later, and the harness may step the clock meanwhile; that is not the splash's time.
 const timeline = `(() => {
   const seen = {}
   window.__splashTimeline = seen
+  const start = document.startViewTransition
+  if (typeof start === 'function') {
+    document.startViewTransition = function (...args) {
+      if (!seen.move) seen.move = performance.now()
+      return start.apply(this, args)
+    }
+  }
   new MutationObserver(() => {
     const now = performance.now()
     if (!seen.splash && document.querySelector('[data-testid="splash-indicator"]')) seen.splash = now
-    if (!seen.dashboard && document.querySelector('[aria-label="Dashboard page"]')) seen.dashboard = now
+    if (!seen.move && document.querySelector('[aria-label="Dashboard page"]')) seen.move = now
   }).observe(document, { childList: true, subtree: true })
 })()`
 
@@ -42,8 +52,8 @@ async function splashDuration(page: Page): Promise<number> {
   const seen = await page.evaluate(
     () => (window as unknown as { __splashTimeline: Record<string, number> }).__splashTimeline,
   )
-  assert.ok(seen.splash !== undefined && seen.dashboard !== undefined)
-  return (seen.dashboard as number) - (seen.splash as number)
+  assert.ok(seen.splash !== undefined && seen.move !== undefined)
+  return (seen.move as number) - (seen.splash as number)
 }
 
 describe('the splash', () => {

@@ -60,7 +60,9 @@ if (!unitOnly) {
     const statsPort = await freePort()
     const ingestPort = await freePort()
     const dist = join(cache, 'e2e-dist')
-    const built = await npx(['vite', 'build', '--logLevel', 'warn'], {
+    // Each run builds into a folder of its own, so Vite's guard against a second build of the
+    // project at once would only refuse a run started beside another.
+    const built = await npx(['vite', 'build', '--logLevel', 'warn', '--bypass-lock'], {
       LUMIDORA_OUT_DIR: dist,
       VITE_STATS_BASE_URL: `https://127.0.0.1:${statsPort}/`,
       VITE_CRASH_DSN: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${ingestPort}/1566013`,
