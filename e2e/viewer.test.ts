@@ -330,6 +330,9 @@ describe('setting the wallpaper', () => {
     await snack.getByText(applied, { exact: true }).waitFor()
     const pageNow = () => page.evaluate(() => Date.now())
     const shownAt = await pageNow()
+    // The page's time stands still while the checks below look (they take real time, more on a
+    // loaded machine); it moves again only as stepped.
+    await page.clock.pauseAt(shownAt + 500)
     const [call] = wallpaperCalls(hostCalls)
     assert.ok(call)
     assert.equal(call.method, 'set_lock_wallpaper_file')
