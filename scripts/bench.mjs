@@ -2,6 +2,7 @@
 // browser and throttling: `figure / floor = ratio`, then one table of them all. Ratios, not
 // absolute times, are what to read on a shared machine; nothing here passes or fails.
 import { spawnSync } from 'node:child_process'
+import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { serveBuild } from './serve-build.mjs'
 import { firstScreenBudgetBytes, initialJavaScript } from './bench/bundle.mjs'
@@ -14,6 +15,7 @@ import * as interstitial from './bench/interstitial.mjs'
 import * as lighthouse from './bench/lighthouse.mjs'
 import { startStatsPeer } from '../test-peers/stats-peer.mjs'
 import { startCrashIngest } from '../test-peers/crash-ingest.mjs'
+import { startGoogleAnalyticsPeer } from '../test-peers/google-analytics-peer.mjs'
 
 const root = process.cwd()
 const dist = join(root, 'dist')
@@ -40,6 +42,14 @@ console.log(pictures ?? 'pictures: (no figure printed)')
 // errors that a real phone does not see.
 const statsPeer = await startStatsPeer()
 const crashIngest = await startCrashIngest()
+// So do the hosts of Firebase's web analytics, which this machine may have no route to.
+const [, measurementId] =
+  /measurementId: '([^']+)'/.exec(readFileSync('src/app/lumidora/per-app-values.ts', 'utf8')) ?? []
+const googlePeer = await startGoogleAnalyticsPeer({ measurementId })
+const peerArgs = [
+  `--ignore-certificate-errors-spki-list=${statsPeer.spkiFingerprint},${googlePeer.spkiFingerprint}`,
+  `--host-resolver-rules=${googlePeer.hostResolverRules}`,
+]
 run([join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'], {
   VITE_STATS_BASE_URL: `https://127.0.0.1:${statsPeer.port}/`,
   VITE_CRASH_DSN: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${crashIngest.port}/1566013`,
@@ -66,12 +76,13 @@ try {
       chromiumPath,
       dist,
       report,
-      trustedSpki: statsPeer.spkiFingerprint,
+      peerArgs,
     })
   }
 } finally {
   await server.close()
   await statsPeer.close()
   await crashIngest.close()
+  await googlePeer.close()
 }
 report.table()

@@ -2,44 +2,12 @@
 // chooses (good settings or broken answers), keeps every request it was sent, and checks the
 // signature of each event report the way the real server must: by lower-casing its own encoding
 // of the digest before comparing.
-import { createHash, createHmac, createPublicKey, timingSafeEqual } from 'node:crypto'
+import { createHmac, timingSafeEqual } from 'node:crypto'
 import { createServer } from 'node:https'
-import { generate } from 'selfsigned'
+import { makeCertificate } from './loopback-certificate.mjs'
 
 const PING_PATH = '/v3/ping/'
 const EVENT_PATH = '/v3/event/'
-const DAY_MS = 24 * 60 * 60 * 1000
-
-/** A certificate for 127.0.0.1 made on the spot; nothing is written to disk. */
-async function makeCertificate() {
-  const now = Date.now()
-  const pems = await generate([{ name: 'commonName', value: '127.0.0.1' }], {
-    keyType: 'ec',
-    curve: 'P-256',
-    algorithm: 'sha256',
-    notBeforeDate: new Date(now - DAY_MS),
-    notAfterDate: new Date(now + 30 * DAY_MS),
-    extensions: [
-      { name: 'basicConstraints', cA: false },
-      { name: 'keyUsage', digitalSignature: true, keyEncipherment: true },
-      { name: 'extKeyUsage', serverAuth: true },
-      {
-        name: 'subjectAltName',
-        altNames: [
-          { type: 7, ip: '127.0.0.1' },
-          { type: 2, value: 'localhost' },
-        ],
-      },
-    ],
-  })
-  const spki = createPublicKey(pems.cert).export({ type: 'spki', format: 'der' })
-  return {
-    key: pems.private,
-    cert: pems.cert,
-    // What Chromium's --ignore-certificate-errors-spki-list takes to trust this one key only.
-    spkiFingerprint: createHash('sha256').update(spki).digest('base64'),
-  }
-}
 
 /** The "_s" a correct client sends for these values, computed without the app's code. */
 export function expectedSignature(signingKey, { a, t, n, e }) {

@@ -14,14 +14,15 @@ export const lighthouseTargets = {
 /**
  * Lighthouse's own scores for the build at `url`, with its defaults: a mobile phone, simulated
  * slow 4G and a CPU four times slower. Answers each category's score out of 100 and the audits
- * that cost points.
+ * that cost points. `peerArgs` are the browser's flags that reach the loopback peers.
  */
-export async function lighthouseScores(url, chromiumPath, trustedSpki) {
+export async function lighthouseScores(url, chromiumPath, peerArgs = []) {
   const { default: lighthouse } = await import('lighthouse')
   const port = await freePort()
-  // The loopback statistics server's certificate is its own, trusted by its key and no other.
-  const trust = trustedSpki ? [`--ignore-certificate-errors-spki-list=${trustedSpki}`] : []
-  const browser = await launchBrowser(chromiumPath, [`--remote-debugging-port=${port}`, ...trust])
+  const browser = await launchBrowser(chromiumPath, [
+    `--remote-debugging-port=${port}`,
+    ...peerArgs,
+  ])
   try {
     const result = await lighthouse(url, {
       port,
@@ -59,10 +60,10 @@ export async function lighthouseScores(url, chromiumPath, trustedSpki) {
  */
 const runs = 3
 
-export async function bench({ url, chromiumPath, report, trustedSpki }) {
+export async function bench({ url, chromiumPath, report, peerArgs }) {
   const results = []
   for (let run = 0; run < runs; run++) {
-    results.push(await lighthouseScores(url, chromiumPath, trustedSpki))
+    results.push(await lighthouseScores(url, chromiumPath, peerArgs))
   }
   const scores = Object.fromEntries(
     categories.map((name) => [name, median(results.map((result) => result.scores[name]))]),
