@@ -54,11 +54,12 @@ export async function lighthouseScores(url, chromiumPath, peerArgs = []) {
 }
 
 /**
- * Lighthouse runs three times and the median of each score counts. One run alone is not to be
+ * Lighthouse runs five times and the median of each score counts. One run alone is not to be
  * trusted: the splash waits 3 to 5 s at random, and a run whose recording lasts past its end
- * also takes in the dashboard's entrance, and scores that instead.
+ * also takes in the dashboard's entrance, and scores that instead; and the blocking time it
+ * simulates from the tasks it saw moves with whatever else the machine is doing.
  */
-const runs = 3
+const runs = 5
 
 export async function bench({ url, chromiumPath, report, peerArgs }) {
   const results = []
@@ -75,6 +76,9 @@ export async function bench({ url, chromiumPath, report, peerArgs }) {
     )
     .join(', ')
   console.log(`lighthouse mobile, median of ${runs}: ${line}`)
+  console.log(
+    "lighthouse mobile: Firebase analytics' hosts are answered by a loopback stand-in whose tag script is empty, so the real tag script's cost is not in these scores",
+  )
   for (const [index, { fcpMs, lcpMs, failing }] of results.entries()) {
     const lost = failing.length > 0 ? `; points lost on ${failing.join(', ')}` : ''
     console.log(
