@@ -3,6 +3,7 @@ import { withoutInterstitials } from './without-interstitials.mjs'
 import { inBarePage } from './bare-page.mjs'
 import { figure, frameMs, median } from './report.mjs'
 import { scrollBareGrid, swipeToEnd } from './scroll.mjs'
+import { followRequests } from './network-quiet.mjs'
 // The figures of the largest gallery ("Paisajes navideños", 36 pictures): what opening it
 // downloads, how soon its first screen of tiles shows, and how smoothly it scrolls to the end on
 // a CPU four times slower than this machine's.
@@ -91,6 +92,7 @@ export async function galleryFigures(url, chromiumPath) {
     )
     await withoutInterstitials(context)
     const page = await context.newPage()
+    const network = followRequests(page)
     const cdp = await context.newCDPSession(page)
     await cdp.send('Network.enable')
     /** @type {Map<string, { url: string, bytes: number, afterTap: boolean }>} */
@@ -107,10 +109,10 @@ export async function galleryFigures(url, chromiumPath) {
 
     await page.goto(url)
     await page.getByRole('region', { name: 'Dashboard page' }).waitFor({ timeout: 15_000 })
-    await page.waitForLoadState('networkidle')
+    await network.quiet()
     tapped = true
     const first = await openLargestGallery(page)
-    await page.waitForLoadState('networkidle')
+    await network.quiet()
     await page.waitForTimeout(500)
     const openingRequests = transferred()
 
@@ -129,7 +131,7 @@ export async function galleryFigures(url, chromiumPath) {
     const bareScroll = await inBarePage(context, url, async (bare) =>
       scrollBareGrid(bare, await context.newCDPSession(bare), { box, ...layout }),
     )
-    await page.waitForLoadState('networkidle')
+    await network.quiet()
     const whole = transferred()
 
     // The layout after the data is timed on two more openings, for a median of three.
@@ -137,7 +139,7 @@ export async function galleryFigures(url, chromiumPath) {
     while (openings.length < 3) {
       await page.goBack()
       await page.getByRole('region', { name: 'Gallery page' }).waitFor({ state: 'detached' })
-      await page.waitForLoadState('networkidle')
+      await network.quiet()
       openings.push(await openLargestGallery(page))
     }
     const afterData = openings

@@ -2,6 +2,7 @@
 import { launchBrowser, phoneContext } from '../phone-browser.mjs'
 import { fetchAndDecode, inBarePage } from './bare-page.mjs'
 import { figure, frameMs } from './report.mjs'
+import { followRequests } from './network-quiet.mjs'
 
 /** What an interstitial on screen is marked with. */
 const interstitialSelector = '[role="dialog"][aria-label="Interstitial ad"]'
@@ -56,11 +57,13 @@ export async function bench({ url, chromiumPath, report }) {
     await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort())
     await context.addInitScript(firstDraws)
     const page = await context.newPage()
+    const network = followRequests(page)
     await page.goto(url)
     await page.getByRole('region', { name: 'Dashboard page' }).waitFor({ timeout: 15_000 })
+    await network.quiet()
     await page.getByText(cardTitle, { exact: true }).first().tap()
     await page.locator('[data-gallery-tile="0"] img').first().waitFor()
-    await page.waitForLoadState('networkidle')
+    await network.quiet()
     const shown = await firstInterstitialTapToPainted(page)
     if (!shown) {
       report.skip(name, 'this build shows no interstitial on the third move')

@@ -6,6 +6,7 @@ import { launchBrowser, phoneContext } from '../phone-browser.mjs'
 import { withoutInterstitials } from './without-interstitials.mjs'
 import { fetchAndDecode, inBarePage } from './bare-page.mjs'
 import { figure, frameMs, median } from './report.mjs'
+import { followRequests } from './network-quiet.mjs'
 
 /** Tiles of "Feliz Navidad" tapped in turn; the first opening also loads the viewer's code. */
 const tappedTiles = [4, 7, 10, 13, 16]
@@ -121,11 +122,14 @@ function timeFromNextTap(page, awaited) {
 }
 
 async function openGallery(page, url) {
+  const network = followRequests(page)
   await page.goto(url)
   await page.getByRole('region', { name: 'Dashboard page' }).waitFor({ timeout: 15_000 })
+  await network.quiet()
   await page.getByText('Feliz Navidad', { exact: true }).first().tap()
   await page.getByRole('region', { name: 'Gallery page' }).waitFor()
   await page.locator('[data-gallery-tile="4"]').waitFor()
+  await network.quiet()
   await page.waitForTimeout(500)
 }
 
