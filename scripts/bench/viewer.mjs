@@ -82,9 +82,11 @@ function croppedSize(page) {
 }
 
 /**
- * Starts timing at the next tap (click) anywhere and resolves, a frame after, once the user sees
- * what `awaited` names: the settled page's full picture, or the end of the spinner that covers
- * the viewer while the crop is encoded and written.
+ * Starts timing at the next tap (click) anywhere and resolves at the frame that shows what
+ * `awaited` names: the settled page's full picture, or the end of the spinner that covers the
+ * viewer while the crop is encoded and written. Both are seen the moment they happen (a
+ * mutation, a picture's load), not at the next frame's look, so the figure holds no frame of
+ * waiting of its own.
  */
 function timeFromNextTap(page, awaited) {
   return page.evaluate((what) => {
@@ -100,18 +102,30 @@ function timeFromNextTap(page, awaited) {
         'click',
         () => {
           const start = performance.now()
-          // The spinner may come and go between two frames; a mutation is not missed.
-          const watch = new MutationObserver(
-            () => (busySeen ||= document.querySelector(spinner) !== null),
-          )
-          watch.observe(document.body, { childList: true, subtree: true })
-          const poll = async () => {
+          let done = false
+          const check = async () => {
+            if (done) return
             const element = shown()
-            if (!element) return requestAnimationFrame(poll)
+            if (!element) return
+            done = true
             watch.disconnect()
+            document.removeEventListener('load', check, true)
             if (element instanceof HTMLImageElement) await element.decode().catch(() => {})
             const src = element instanceof HTMLImageElement ? element.currentSrc : undefined
             requestAnimationFrame(() => resolve({ ms: performance.now() - start, src }))
+          }
+          // The spinner may come and go between two frames; a mutation is not missed.
+          const watch = new MutationObserver(() => {
+            busySeen ||= document.querySelector(spinner) !== null
+            check()
+          })
+          watch.observe(document.body, { childList: true, subtree: true, attributes: true })
+          document.addEventListener('load', check, true)
+          // And in case what is awaited changed without either.
+          const poll = () => {
+            if (done) return
+            check()
+            requestAnimationFrame(poll)
           }
           poll()
         },
