@@ -40,7 +40,14 @@ if (!e2eOnly) {
   try {
     const results = JSON.parse(readFileSync(report, 'utf8'))
     passed += results.numPassedTests
-    failed += results.numFailedTests + (results.numFailedTestSuites ?? 0)
+    // A file that failed with no failed test in it (it could not even load) counts once; a
+    // failed test counts once, not again for its file and each suite around it.
+    const brokenFiles = (results.testResults ?? []).filter(
+      (file) =>
+        file.status === 'failed' &&
+        !(file.assertionResults ?? []).some((test) => test.status === 'failed'),
+    ).length
+    failed += results.numFailedTests + brokenFiles
   } catch {
     failed += 1
     console.error('The unit tests wrote no report.')

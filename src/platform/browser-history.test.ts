@@ -5,7 +5,22 @@ import { browserHistory, type BrowserHistory } from './browser-history'
 let mirror: BrowserHistory | undefined
 afterEach(() => mirror?.dispose())
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20))
+/**
+ * Goes back one entry and resolves once the mirror has handled the move. The test environment
+ * lands a move two timer turns later, which a loaded machine can put after any fixed wait.
+ */
+function back(): Promise<void> {
+  const handled = popped()
+  history.back()
+  return handled
+}
+
+/** The next move in the history, once the mirror (whose listener was added first) heard it. */
+function popped(): Promise<void> {
+  return new Promise((resolve) =>
+    window.addEventListener('popstate', () => resolve(), { once: true }),
+  )
+}
 
 function depthNow(): unknown {
   return (history.state as { navDepth?: number } | null)?.navDepth
@@ -18,12 +33,12 @@ describe('browserHistory', () => {
     mirror.sync(1)
     mirror.sync(2)
     // A drawer entry: the drawer closes (pop), then the page is pushed, in one go.
+    const ownMove = popped()
     mirror.sync(1)
     mirror.sync(2)
-    await settle()
+    await ownMove
     expect(depthNow()).toBe(2)
-    history.back()
-    await settle()
+    await back()
     expect(backs).toEqual([1])
   })
 
@@ -31,8 +46,7 @@ describe('browserHistory', () => {
     const backs: number[] = []
     mirror = browserHistory((depth) => backs.push(depth))
     mirror.sync(1)
-    history.back()
-    await settle()
+    await back()
     expect(backs).toEqual([0])
   })
 
@@ -41,14 +55,11 @@ describe('browserHistory', () => {
     let closed = 0
     mirror = browserHistory((depth) => backs.push(depth))
     mirror.sync(1)
-    await settle()
     const remove = addBackHandler(() => (closed++, true))
-    history.back()
-    await settle()
+    await back()
     remove()
     expect({ closed, backs, depth: depthNow() }).toEqual({ closed: 1, backs: [], depth: 1 })
-    history.back()
-    await settle()
+    await back()
     expect(backs).toEqual([0])
   })
 })
