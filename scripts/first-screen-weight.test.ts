@@ -29,7 +29,14 @@ describe('the first screen of JavaScript', () => {
     const outDir = join(scratch, 'dist')
     await promisify(execFile)(
       process.execPath,
-      [join('node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'error'],
+      // It builds into a folder of its own, so another build of the project may run meanwhile.
+      [
+        join('node_modules', 'vite', 'bin', 'vite.js'),
+        'build',
+        '--logLevel',
+        'error',
+        '--bypass-lock',
+      ],
       // The test runner's own NODE_ENV would give React's development build.
       { env: { ...process.env, NODE_ENV: 'production', LUMIDORA_OUT_DIR: outDir } },
     )
