@@ -119,7 +119,12 @@ function timeFromNextTap(page, awaited) {
             busySeen ||= document.querySelector(spinner) !== null
             check()
           })
-          watch.observe(document.body, { childList: true, subtree: true, attributes: true })
+          // Of attributes only the one that marks the settled page: styles change every frame.
+          watch.observe(document.body, {
+            childList: true,
+            subtree: true,
+            attributeFilter: ['aria-hidden'],
+          })
           document.addEventListener('load', check, true)
           // And in case what is awaited changed without either.
           const poll = () => {

@@ -179,7 +179,7 @@ export function CropView({
         // A crop takes the decoded pixels with it; another one would draw from the element.
         const taken = pixels
         pixels = Promise.resolve(undefined)
-        const encoded = Promise.all([ready, taken]).then(([picture, decoded]) =>
+        return Promise.all([ready, taken]).then(([picture, decoded]) =>
           encodePng(
             picture,
             frameInPicture(frame, drawn, {
@@ -189,7 +189,6 @@ export function CropView({
             decoded,
           ),
         )
-        return encoded
       },
     })
 

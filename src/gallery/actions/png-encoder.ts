@@ -54,7 +54,8 @@ async function onPage(source: CanvasImageSource, area: Rect): Promise<Uint8Array
 
 /**
  * The `area` of the picture, in its own pixels, as the bytes of a PNG file. `decoded`, the
- * picture's decoded pixels, is handed over to the worker and is not to be used again.
+ * picture's decoded pixels, is handed over (to the worker, or closed once encoded here) and is
+ * not to be used again.
  */
 export async function encodePng(
   picture: HTMLImageElement,
@@ -69,5 +70,9 @@ export async function encodePng(
       return onPage(picture, area)
     }
   }
-  return onPage(decoded ?? picture, area)
+  try {
+    return await onPage(decoded ?? picture, area)
+  } finally {
+    decoded?.close()
+  }
 }
