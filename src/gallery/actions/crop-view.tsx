@@ -1,5 +1,6 @@
 import { Cropper, type CropperImage, type CropperSelection } from 'cropperjs'
 import { useEffect, useLayoutEffect, useRef } from 'react'
+import { arrivedAlready, arriving } from '../../toolkit/arriving'
 import type { CropController } from './crop-controller'
 import { frameInPicture, frameInside, type Rect } from './crop-geometry'
 import { encodePng, prepareEncoder } from './png-encoder'
@@ -120,7 +121,7 @@ export function CropView({
     if (!host) return
     const blob = new Blob([bytes as Uint8Array<ArrayBuffer>])
     const url = URL.createObjectURL(blob)
-    let pixels = decodedPixels(blob)
+    let pixels = arriving(decodedPixels(blob))
     prepareEncoder()
     const source = document.createElement('img')
     source.src = url
@@ -134,8 +135,8 @@ export function CropView({
     canvas.style.backgroundColor = '#ffffff'
     selection.append(handleDisc(arrowColor))
 
-    const ready = image.$ready()
-    ready.then(
+    const ready = arriving(image.$ready())
+    ready.promise.then(
       () => {
         insetPicture(image, canvas)
         // The frame is laid out only now, on the picture where it finally lies.
@@ -178,8 +179,8 @@ export function CropView({
         const drawn = relativeRect(image, canvas)
         // A crop takes the decoded pixels with it; another one would draw from the element.
         const taken = pixels
-        pixels = Promise.resolve(undefined)
-        return Promise.all([ready, taken]).then(([picture, decoded]) =>
+        pixels = arrivedAlready(undefined)
+        const encode = (picture: HTMLImageElement, decoded: ImageBitmap | undefined) =>
           encodePng(
             picture,
             frameInPicture(frame, drawn, {
@@ -187,7 +188,14 @@ export function CropView({
               height: picture.naturalHeight,
             }),
             decoded,
-          ),
+          )
+        // With the picture and its pixels at hand, the encoder starts in this turn: awaiting
+        // them would queue it behind the spinner's render, which the tap has just asked for.
+        const pictureNow = ready.arrived
+        const decodedNow = taken.arrived
+        if (pictureNow && decodedNow) return encode(pictureNow.value, decodedNow.value)
+        return Promise.all([ready.promise, taken.promise]).then(([picture, decoded]) =>
+          encode(picture, decoded),
         )
       },
     })
@@ -198,7 +206,7 @@ export function CropView({
       cropper.destroy()
       URL.revokeObjectURL(url)
       // Pixels that no crop took are let go; a crop's own go with it.
-      void pixels.then((decoded) => decoded?.close())
+      void pixels.promise.then((decoded) => decoded?.close())
     }
   }, [bytes, aspectRatio, controller, arrowColor])
 
