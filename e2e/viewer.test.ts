@@ -233,6 +233,14 @@ describe('the photo viewer', () => {
       'the neighbours only',
     )
     await cdp.detach()
+
+    // Back in the grid, the picture shown last flies to its own tile, the one tile named.
+    const back = heroFlight(page)
+    await page.goBack()
+    await page.getByRole('region', { name: 'Gallery page' }).waitFor()
+    assert.deepEqual(await back, ['::view-transition-group(gallery-hero-5)'])
+    await pageSettled(page)
+    assert.deepEqual(await heroNames(page), ['gallery-hero-5'])
     await phone.close()
   })
 

@@ -1,3 +1,4 @@
+import { useState } from 'react'
 import type { GalleryActivity } from '../../app/content/activity-record'
 import { useIsTopPage } from '../../toolkit/navigator'
 import type { Pictures } from '../gallery-state'
@@ -24,6 +25,9 @@ export function GalleryGrid({
   attach: (element: HTMLElement) => () => void
 }) {
   const onTop = useIsTopPage()
+  // The picture the viewer shows, or last showed: its tile alone is named for the page's flights.
+  // Every tile named would have the browser capture and animate each of them, dozens at a tap.
+  const [hero, setHero] = useState<number>()
   return (
     <PullToRefresh onRefresh={onRefresh} attach={attach} label={activity.title}>
       <div
@@ -40,7 +44,8 @@ export function GalleryGrid({
               activity={activity}
               pictures={pictures}
               position={position}
-              heroActive={onTop}
+              heroActive={onTop && hero === position}
+              onOpen={setHero}
             />
           </div>
         ))}

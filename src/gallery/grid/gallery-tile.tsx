@@ -5,6 +5,7 @@ import { addPostFrameCallback } from '../../toolkit/after-frame'
 import { useNavigator } from '../../toolkit/navigator'
 import { usePlatform } from '../../toolkit/platform-context'
 import type { Pictures } from '../gallery-state'
+import { heroName } from '../viewer/hero-name'
 import { openPicture } from './open-picture'
 import { TileSpinner } from './tile-spinner'
 // oxlint-disable-next-line import/no-unassigned-import -- the tiles' style sheet
@@ -16,13 +17,13 @@ export interface GalleryTileProps {
   activity: GalleryActivity
   pictures: Pictures
   position: number
-  /** Whether the tile carries its hero name: only while its page is on top (see heroName). */
+  /**
+   * Whether the tile carries its hero name, which flies it to its page in the viewer and back:
+   * only the tile of the picture opened, and only while its page is on top.
+   */
   heroActive: boolean
-}
-
-/** The view-transition name that a picture shares with its page in the viewer. */
-export function heroName(position: number): string {
-  return `gallery-hero-${position}`
+  /** Told the tile's position as it is tapped, before its picture opens. */
+  onOpen: (position: number) => void
 }
 
 /**
@@ -35,6 +36,7 @@ export const GalleryTile = memo(function GalleryTile({
   pictures,
   position,
   heroActive,
+  onOpen,
 }: GalleryTileProps) {
   const navigator = useNavigator()
   const { assets } = usePlatform()
@@ -66,7 +68,10 @@ export const GalleryTile = memo(function GalleryTile({
       className="gallery-tile"
       aria-label={item.title}
       data-gallery-tile={position}
-      onClick={() => openPicture(navigator, activity, pictures, position, assets)}
+      onClick={() => {
+        onOpen(position)
+        openPicture(navigator, activity, pictures, position, assets, onOpen)
+      }}
     >
       <div
         className="gallery-tile__fill"

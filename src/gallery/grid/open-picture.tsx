@@ -15,11 +15,17 @@ export function openPicture(
   pictures: Pictures,
   position: number,
   assets: Pick<AssetBundle, 'url'>,
+  onPictureShown?: (position: number) => void,
 ): void {
   const route = {
     kind: 'page' as const,
     build: () => (
-      <PhotoViewerScreen activity={activity} pictures={pictures} startIndex={position} />
+      <PhotoViewerScreen
+        activity={activity}
+        pictures={pictures}
+        startIndex={position}
+        onPictureShown={onPictureShown}
+      />
     ),
   }
   const item = pictures[position]

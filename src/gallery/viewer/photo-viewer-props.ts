@@ -6,4 +6,6 @@ export interface PhotoViewerScreenProps {
   pictures: readonly GalleryItem[]
   /** The position of the tapped tile. */
   startIndex: number
+  /** Told the position of each picture the viewer settles on, for the flight back to its tile. */
+  onPictureShown?: (position: number) => void
 }

@@ -38,7 +38,7 @@ export default function PhotoViewerScreen({
   )
 }
 
-function PhotoViewer({ activity, pictures, startIndex }: PhotoViewerScreenProps) {
+function PhotoViewer({ activity, pictures, startIndex, onPictureShown }: PhotoViewerScreenProps) {
   const actions = viewerActionHolders.useHolder()
   const wallpaper = wallpaperStateHolders.useHolder()
   const state = useHolderState(actions)
@@ -81,7 +81,10 @@ function PhotoViewer({ activity, pictures, startIndex }: PhotoViewerScreenProps)
             hidden={cropping}
             controlsVisible={controlsVisible}
             setControlsVisible={setControlsVisible}
-            onPageSettled={setCurrentIndex}
+            onPageSettled={(index) => {
+              setCurrentIndex(index)
+              onPictureShown?.(index)
+            }}
           />
         </Box>
         {state.kind === 'ViewerCropping' && (
