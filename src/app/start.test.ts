@@ -105,12 +105,13 @@ describe('start', () => {
       'root app started',
       'analytics configured',
     ])
-    // A failing Firebase leaves two developer-log lines and no listener; the app still runs.
+    // A failing Firebase leaves two developer-log lines and no analytics listener (the one left
+    // waits for the first screen, for the offline pictures); the app still runs.
     expect(developerLines).toEqual([
       'Firebase init(analytics) failed',
       'Error: no network for the configuration',
     ])
-    expect(ActivityNavigator.instance.navigationListeners).toHaveLength(0)
+    expect(ActivityNavigator.instance.navigationListeners).toHaveLength(1)
     // The debug-print hook is silent from start-up on.
     debugPrint('framework chatter')
     expect(developerLines).toHaveLength(2)

@@ -5,7 +5,13 @@ import { startAds, type AdsStart } from '../ads'
 import { GalleryScreen } from '../gallery'
 import { developerLog } from '../platform/developer-log'
 import type { Platform } from '../platform/platform'
-import { ActivityNavigator, RootApp, SplashScreen, type PageBuilders } from '../shell'
+import {
+  ActivityNavigator,
+  firstScreenShown,
+  RootApp,
+  SplashScreen,
+  type PageBuilders,
+} from '../shell'
 import { AboutPage, DashboardPage } from '../screens'
 import {
   configureCrashReportScope,
@@ -60,7 +66,7 @@ export async function start(
         )
         mount(rootApp(config, userState, platform, ads?.statsClient))
         startupConfigure(config, platform.analytics)
-        platform.registerOfflineApp(thumbnailUrls(config, platform))
+        platform.registerOfflineApp(thumbnailUrls(config, platform), firstScreenShown())
       })
   })
   // The crash reports' scope names this app and its version.

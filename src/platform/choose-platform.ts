@@ -48,8 +48,10 @@ export function choosePlatform(): Platform {
     crashReports: { start: startCrashReportSdk, scope: crashReportScope },
     initializeFirebase: initializeFirebaseApp,
     // The worker and the picture store come after the first screen, with code of their own.
-    registerOfflineApp: (thumbnailUrls) =>
-      void import('./offline-app').then((module) => module.registerOfflineApp(thumbnailUrls)),
+    registerOfflineApp: (thumbnailUrls, storeAfter) =>
+      void import('./offline-app').then((module) =>
+        module.registerOfflineApp(thumbnailUrls, storeAfter),
+      ),
   }
 }
 

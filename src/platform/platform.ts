@@ -64,6 +64,9 @@ export interface Platform {
     readonly scope: CrashReportScope
   }
   readonly initializeFirebase: (options: FirebaseOptions) => Promise<void>
-  /** Keeps the app working offline after its first visit, with these grid tiles. */
-  readonly registerOfflineApp: (thumbnailUrls: readonly string[]) => void
+  /**
+   * Keeps the app working offline after its first visit, with these grid tiles, which are
+   * stored once `storeAfter` has resolved.
+   */
+  readonly registerOfflineApp: (thumbnailUrls: readonly string[], storeAfter: Promise<void>) => void
 }
