@@ -52,7 +52,8 @@ async function open(options: PhoneOptions = {}): Promise<Phone> {
 const events = (calls: HostCall[], eventId: string) =>
   calls.filter((call) => call.method === 'logEvent' && call.args.eventId === eventId)
 
-const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Interstitial ad' })
+const interstitial = (page: Page) =>
+  page.getByRole('dialog', { name: 'Anuncio a pantalla completa' })
 const shownRegion = (page: Page, name: string) =>
   page.locator('[data-route]:not([aria-hidden="true"])').getByRole('region', { name })
 
@@ -90,7 +91,7 @@ async function fourMoves(page: Page): Promise<void> {
 async function showAndClose(page: Page): Promise<void> {
   await tapTile(page)
   await interstitial(page).waitFor()
-  await page.getByRole('button', { name: 'Close ad' }).tap()
+  await page.getByRole('button', { name: 'Cerrar anuncio' }).tap()
   await viewerShown(page)
 }
 
@@ -103,7 +104,9 @@ describe('ads start-up', () => {
       [':::Admob adapters:::'],
     )
     assert.ok(console.some((line) => line.startsWith('HouseAds::')))
-    const banner = page.getByRole('region', { name: 'Dashboard page' }).getByLabel('Banner ad')
+    const banner = page
+      .getByRole('region', { name: 'Dashboard page' })
+      .getByLabel('Anuncio en banner')
     await banner.waitFor()
     await eventually(() => events(hostCalls, 'v3-imp-banner-ad').length === 1, 'the impression')
     assert.deepEqual(events(hostCalls, 'v3-imp-banner-ad')[0]?.args.parameters, {
@@ -138,7 +141,7 @@ describe('ads start-up', () => {
   it('fills the native card and logs it once; without fill the card leaves', async () => {
     const { page, hostCalls } = await open()
     await waitForDashboard(page)
-    await page.getByLabel('Native ad').waitFor()
+    await page.getByLabel('Anuncio nativo').waitFor()
     await eventually(() => events(hostCalls, 'v3-imp-native-ad').length === 1, 'the native event')
     await phone?.close()
 
@@ -159,11 +162,11 @@ describe('ads start-up', () => {
       privacyPolicyUrl,
     )
     await phone?.screenshot('ads-consent-form')
-    await form.getByRole('button', { name: 'Consent', exact: true }).tap()
+    await form.getByRole('button', { name: 'Consentir', exact: true }).tap()
     await form.waitFor({ state: 'detached' })
     await page.reload()
     await waitForDashboard(page)
-    await page.getByLabel('Native ad').waitFor()
+    await page.getByLabel('Anuncio nativo').waitFor()
     assert.equal(await form.count(), 0)
   })
 })
@@ -209,7 +212,7 @@ describe('interstitials between activities', () => {
     )
     const report = await peer.waitFor((request: PeerRequest) => request.path === '/v3/event/')
     assert.equal(report.signatureValid, true)
-    await page.getByRole('button', { name: 'Close ad' }).tap()
+    await page.getByRole('button', { name: 'Cerrar anuncio' }).tap()
     await viewerShown(page)
     assert.equal(events(hostCalls, 'v3-navigation').length, movesBefore + 1)
     assert.equal(await page.locator('[data-route]').count(), 3)

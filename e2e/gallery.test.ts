@@ -147,7 +147,7 @@ describe('reloading the gallery', () => {
     assert.ok(first)
     const reloads = firstThumbnailRequests(phone, first)
     const sawSpinner = await watchFor(page, 'spinner', '[aria-label="Loading pictures"]')
-    const sawRefreshing = await watchFor(page, 'refreshing', '[aria-label="Refreshing"]')
+    const sawRefreshing = await watchFor(page, 'refreshing', '[aria-label="Actualizando"]')
     await pullDown(phone)
     await eventually(() => reloads() > 0, 'the reload')
     await page.locator('[data-refresh-indicator]').waitFor({ state: 'detached' })
@@ -166,7 +166,7 @@ describe('reloading the gallery', () => {
     const cdp = await phone.context.newCDPSession(page)
     const box = await grid(page).boundingBox()
     assert.ok(box)
-    const sawRefreshing = await watchFor(page, 'refreshing', '[aria-label="Refreshing"]')
+    const sawRefreshing = await watchFor(page, 'refreshing', '[aria-label="Actualizando"]')
     // The drag carries the grid to its top and on past it, but it began below the top.
     await grid(page).evaluate((element) => (element.scrollTop = 30))
     await gesture(
@@ -191,7 +191,7 @@ describe('reloading the gallery', () => {
       return route.fulfill({ status: 204 })
     })
     await context.setOffline(true)
-    await watchFor(page, 'refreshing', '[aria-label="Refreshing"]')
+    await watchFor(page, 'refreshing', '[aria-label="Actualizando"]')
     await pullDown(phone)
     // The indicator leaves once the reload has failed and the watch for the network begun.
     await page.waitForFunction(() => (window as unknown as Record<string, boolean>).refreshing)

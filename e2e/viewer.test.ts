@@ -269,7 +269,7 @@ describe('the photo viewer', () => {
     await doubleTapPicture(page)
     assert.ok(Math.abs((await settledPicture(page)).width - fit.width) < 1, 'back to the fit')
 
-    await button(page, 'Zoom').tap()
+    await button(page, 'Ampliar').tap()
     await title(page).waitFor({ state: 'detached' })
     assert.ok(Math.abs((await settledPicture(page)).height - box.height) < 1, 'zoomed to cover')
     assert.equal(await pagerBackground(page), 'rgb(0, 0, 0)')
@@ -465,7 +465,7 @@ describe('a picture that cannot be had', () => {
         await page.route(imgFive, serve)
       })
       const { page } = phone
-      await page.getByRole('img', { name: 'The picture cannot be shown' }).waitFor()
+      await page.getByRole('img', { name: 'No se puede mostrar la imagen' }).waitFor()
       assert.equal(await title(page).textContent(), 'IMG 05')
       await button(page, 'SET AS WALLPAPER').tap()
       const snack = page.getByRole('status')
@@ -491,7 +491,8 @@ describe('a picture that cannot be had', () => {
 
 // The settled page: its neighbours may have failed too.
 const settled = (page: Page) => pager(page).locator('.pswp__item[aria-hidden="false"]')
-const mark = (page: Page) => settled(page).getByRole('img', { name: 'The picture cannot be shown' })
+const mark = (page: Page) =>
+  settled(page).getByRole('img', { name: 'No se puede mostrar la imagen' })
 
 async function swipe(page: Page, cdp: CDPSession, towards: 'next' | 'previous') {
   const box = await pagerBox(page)
@@ -566,10 +567,10 @@ const shareSheet = `(() => {
 })()`
 
 describe('sharing a picture', () => {
-  it('hands the picture over under its own name and type, then closes the dialog', async () => {
+  it('hands the picture over under its title and type, then closes the dialog', async () => {
     const phone = await openViewer('Navidad en movimiento', 0, { initScript: shareSheet })
     const { page } = phone
-    await button(page, 'Share').tap()
+    await button(page, 'Compartir').tap()
     const dialog = page.getByText('Sharing', { exact: true })
     await dialog.waitFor()
     await phone.screenshot('viewer-sharing')
@@ -585,7 +586,8 @@ describe('sharing a picture', () => {
           .sharedFiles,
     )
     assert.equal(shared.length, 1)
-    assert.match(shared[0]?.name ?? '', /^file_\d{13}\.gif$/)
+    // Under the picture's title, as the user knows it, not the file it is kept in.
+    assert.equal(shared[0]?.name, 'FondoMovimiento 1.gif')
     assert.equal(shared[0]?.type, 'image/gif')
     assert.ok((shared[0]?.size ?? 0) > 0)
     assert.equal(await title(page).textContent(), 'FondoMovimiento 1', 'the viewer stays')

@@ -5,6 +5,7 @@ import { logAnalyticsEvent } from '../stats'
 import { NativeAdFailureView } from './native-ad-failure-view'
 import { NativeAdView } from './native-ad-view'
 import { NATIVE_NETWORK } from './native-unit-choice'
+import { texts } from '../app/lumidora/texts'
 
 export interface NativeAdSlotProps {
   unit: NativeAdUnit
@@ -44,7 +45,7 @@ export function NativeAdSlot({ unit, onGiveUp }: NativeAdSlotProps) {
             justifyContent: 'center',
           }}
         >
-          <CircularProgress thickness={4} aria-label="Loading ad" />
+          <CircularProgress thickness={4} aria-label={texts.ads.loadingAd} />
         </div>
       )}
     </div>

@@ -7,25 +7,31 @@ import { invokeHost } from './host-channel'
 import { reachabilityHostLookup } from './host-lookup'
 import type { AdsSdk } from './ads-sdk'
 import type { Platform } from './platform'
+import type { WebAdsTexts } from './web-ads/web-ads-texts'
 import { platformAnalyticsSdk, setFirebaseAnalyticsCollection } from './platform-analytics'
 import { loadPreferences } from './preferences'
 import { webShareSheet } from './share-sheet'
 import { deviceStoreLauncher, webStoreLauncher } from './store-launcher'
 import { webUrlLauncher } from './url-launcher'
 
+/** What the services that draw on screen themselves say, in the app's language. */
+export interface PlatformTexts {
+  readonly ads: WebAdsTexts
+}
+
 /**
  * The one place that knows which implementation of each service runs: those of the Android
- * shell inside it, those of the browser everywhere else. Called once, by the process entry;
+ * shell inside it, those of the browser everywhere else. Called once, by the process entry, with the app's texts;
  * nothing here does any work before it is called.
  */
-export function choosePlatform(): Platform {
+export function choosePlatform(texts: PlatformTexts): Platform {
   const onDevice = Capacitor.isNativePlatform()
   // The device's ads plug-in and the house-ads SDK are the same service; either loads on first
   // use, never with the first screen.
   const adsSdk = once<AdsSdk>(() =>
     onDevice
       ? import('./admob/admob-ads-sdk').then((module) => module.createAdmobAdsSdk())
-      : import('./web-ads/web-ads-sdk').then((module) => module.createWebAdsSdk()),
+      : import('./web-ads/web-ads-sdk').then((module) => module.createWebAdsSdk(texts.ads)),
   )
   return {
     assets: webAssetBundle,

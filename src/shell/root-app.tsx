@@ -64,7 +64,7 @@ function RootAppBody({ config, pages, platform, preferredLocales }: RootAppProps
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <ToolkitTextsProvider texts={toolkitTextsFor(locale?.languageCode ?? 'en')}>
-        <SnackBarHost>
+        <SnackBarHost navigator={navigator}>
           <StartupGateProvider>
             <NavigatorView navigator={navigator} />
           </StartupGateProvider>

@@ -10,6 +10,7 @@ import { ActivityNavigator } from './activity-navigator'
 import { alignedOffset, indicatorAlignment } from './splash-alignment'
 import { randomDelay, SplashTimer, type SplashClock, systemClock } from './splash-timer'
 import { useStartupGate } from './startup-gate'
+import { texts } from '../app/lumidora/texts'
 
 /** Where server-chosen splash durations arrive; values pushed before listening are kept. */
 export interface SplashDelaySource {
@@ -100,7 +101,7 @@ export function SplashScreen({
         }}
       >
         <CircularProgress
-          aria-label="Loading"
+          aria-label={texts.toolkit.loading}
           size={splash.indicatorSize}
           // The stroke is given in units of the indicator's 44-unit view box.
           thickness={(4 * 44) / splash.indicatorSize}

@@ -1,9 +1,10 @@
 import { useState, type ReactNode } from 'react'
+import { texts } from '../app/lumidora/texts'
 import { choosePlatform } from '../platform/choose-platform'
 import { PlatformProvider } from './platform-context'
 
 /** The browser's own services, as the app chooses them, for the views under test. */
 export function BrowserPlatform({ children }: { children: ReactNode }) {
-  const [platform] = useState(choosePlatform)
+  const [platform] = useState(() => choosePlatform({ ads: texts.ads }))
   return <PlatformProvider value={platform}>{children}</PlatformProvider>
 }

@@ -4,6 +4,7 @@ import { arrivedAlready, arriving } from '../../toolkit/arriving'
 import type { CropController } from './crop-controller'
 import { frameInPicture, frameInside, type Rect } from './crop-geometry'
 import { encodePng, prepareEncoder } from './png-encoder'
+import { texts } from '../../app/lumidora/texts'
 
 export interface CropViewProps {
   bytes: Uint8Array
@@ -125,6 +126,7 @@ export function CropView({
     prepareEncoder()
     const source = document.createElement('img')
     source.src = url
+    source.alt = texts.gallery.imageToCrop
     const cropper = new Cropper(source, { container: host, template: template(aspectRatio) })
     const canvas = cropper.getCropperCanvas()
     const image = cropper.getCropperImage() as CropperImage | null

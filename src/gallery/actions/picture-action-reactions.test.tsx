@@ -8,7 +8,8 @@ import { SnackBarHost } from '../../toolkit/snack-bar-host'
 import { flush } from '../gallery.fixture'
 import { fakeServices, type FakeOptions } from './picture-actions.fixture'
 import { PictureActionServicesProvider } from './picture-action-services'
-import { pictureTexts, savedText } from './picture-texts'
+import { texts } from '../../app/lumidora/texts'
+import { pictureTexts } from './picture-texts'
 import { usePictureActionReactions } from './use-picture-action-reactions'
 import { viewerActionFailed, viewerBusy, viewerCropped } from './viewer-action-state'
 import { viewerActionHolders, wallpaperStateHolders } from './viewer-holders'
@@ -83,7 +84,7 @@ describe('the viewer reacting to the picture actions', () => {
         colors.main.replace(/, 1\)$/, ')').replace('rgba', 'rgb'),
       )
       // A device's service said no: saving the picture would not help.
-      expect(screen.queryByRole('button', { name: pictureTexts.save })).toBeNull()
+      expect(screen.queryByRole('button', { name: texts.gallery.save })).toBeNull()
     },
   )
 
@@ -97,10 +98,12 @@ describe('the viewer reacting to the picture actions', () => {
     await act(flush)
     expect(stored.has(file.path)).toBe(false)
     expect(screen.getByRole('status').textContent).toContain(pictureTexts.notApplied)
-    fireEvent.click(screen.getByRole('button', { name: pictureTexts.save }))
+    fireEvent.click(screen.getByRole('button', { name: texts.gallery.save }))
     await act(flush)
     expect(saved).toEqual([{ name: 'Fondo 1.png', bytes: file.bytes, mimeType: 'image/png' }])
-    expect(screen.getByRole('status').textContent).toBe(savedText('Downloads', 'Fondo 1.png'))
+    expect(screen.getByRole('status').textContent).toBe(
+      texts.gallery.saved.downloads('Fondo 1.png'),
+    )
   })
 
   it('sets nothing when the dialog is closed by a tap outside', async () => {

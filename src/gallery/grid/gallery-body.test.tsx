@@ -27,6 +27,7 @@ import {
 import { GalleryBody } from './gallery-body'
 import { ScrollController } from './scroll-controller'
 import { BrowserPlatform } from '../../toolkit/platform.fixture'
+import { texts } from '../../app/lumidora/texts'
 
 const pictures = [picture(1), picture(2), picture(3)]
 const activity = { ...galleryFelizNavidad, items: pictures }
@@ -79,7 +80,9 @@ describe('what the body shows for each state', () => {
     // Passing through another state first, so that each case is a change the body sees.
     emit(state.kind === 'GalleryLoading' ? galleryLoaded(pictures) : galleryLoading)
     emit(state)
-    expect(screen.queryByLabelText('Loading pictures') !== null).toBe(shown === 'spinner')
+    expect(screen.queryByLabelText(texts.gallery.loadingPictures) !== null).toBe(
+      shown === 'spinner',
+    )
     expect(tiles()).toHaveLength(shown === 'grid' ? pictures.length : 0)
     expect(screen.queryByRole('alertdialog') !== null).toBe(shown === 'panel')
     // A failed reload's text is for nobody on this page.
@@ -115,7 +118,7 @@ describe('what the body shows for each state', () => {
     const [shown, broken, waiting] = [...tiles()]
     fireEvent.load(shown!.querySelector('img')!)
     fireEvent.error(broken!.querySelector('img')!)
-    expect(within(broken as HTMLElement).getByTitle('The picture could not be shown')).toBeTruthy()
+    expect(within(broken as HTMLElement).getByTitle(texts.gallery.tileFailed)).toBeTruthy()
     expect(broken!.querySelector('img')).toBeNull()
     expect(broken!.querySelector('[data-testid="ErrorIcon"]')).not.toBeNull()
     expect(shown!.querySelector('img')!.style.opacity).toBe('1')

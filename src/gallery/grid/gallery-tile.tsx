@@ -10,6 +10,7 @@ import { openPicture } from './open-picture'
 import { TileSpinner } from './tile-spinner'
 // oxlint-disable-next-line import/no-unassigned-import -- the tiles' style sheet
 import './gallery-tile.css'
+import { texts } from '../../app/lumidora/texts'
 
 type Loading = 'loading' | 'loaded' | 'failed'
 
@@ -93,7 +94,7 @@ export const GalleryTile = memo(function GalleryTile({
       </div>
       {loading === 'failed' && (
         <div className="gallery-tile__centred">
-          <ErrorIcon color="error" titleAccess="The picture could not be shown" />
+          <ErrorIcon color="error" titleAccess={texts.gallery.tileFailed} />
         </div>
       )}
       {loading !== 'failed' && !spinnerGone && (
@@ -106,7 +107,7 @@ export const GalleryTile = memo(function GalleryTile({
           }
           style={{ opacity: loading === 'loaded' ? 0 : 1 }}
         >
-          <TileSpinner label="Loading picture" />
+          <TileSpinner label={texts.gallery.loadingPicture} />
         </div>
       )}
     </button>

@@ -6,6 +6,7 @@ import type { FailureText } from '../gallery-state'
 import { heroName } from './hero-name'
 import type { PictureSizes } from './picture-sizes'
 import { doubleTapTarget, zoomBoundsFor, zoomStateOf, type ZoomState } from './zoom-state'
+import { texts } from '../../app/lumidora/texts'
 
 type Slide = NonNullable<PhotoSwipe['currSlide']>
 
@@ -47,6 +48,8 @@ export interface PagerSource {
   errorColor: string
   /** What to say beside that mark, asked when a picture fails. */
   failureText(): FailureText
+  /** Why the picture at this address failed, when the app can tell; said beneath the text. */
+  failureCause(src: string): Promise<string | undefined>
 }
 
 function boundsOf(slide: Slide) {
@@ -61,12 +64,20 @@ function boundsOf(slide: Slide) {
 const warningPath =
   'M569.517 440.013C587.975 472.007 564.806 512 527.94 512H48.054c-36.937 0-59.999-40.055-41.577-71.987L246.423 23.985c18.467-32.009 64.72-31.951 83.154 0l239.94 416.028zM288 354c-25.405 0-46 20.595-46 46s20.595 46 46 46 46-20.595 46-46-20.595-46-46-46zm-43.673-165.346l7.418 136c.347 6.364 5.609 11.346 11.982 11.346h48.546c6.373 0 11.635-4.982 11.982-11.346l7.418-136c.375-6.874-5.098-12.654-11.982-12.654h-63.383c-6.884 0-12.356 5.78-11.981 12.654z'
 
-/** The mark and a short text, centred where the picture would be. */
-function errorContent(color: string, text: FailureText): Element[] {
+/**
+ * The mark and a short text, centred where the picture would be; beneath it the cause, once
+ * known, and a button that tries the picture again.
+ */
+function errorContent(
+  color: string,
+  text: FailureText,
+  cause: Promise<string | undefined>,
+  retry: () => void,
+): Element[] {
   const svg = 'http://www.w3.org/2000/svg'
   const mark = document.createElementNS(svg, 'svg')
   mark.setAttribute('role', 'img')
-  mark.setAttribute('aria-label', 'The picture cannot be shown')
+  mark.setAttribute('aria-label', texts.gallery.pictureFailed)
   mark.setAttribute('viewBox', '0 0 576 512')
   mark.setAttribute('width', '45')
   mark.setAttribute('height', '40')
@@ -85,7 +96,38 @@ function errorContent(color: string, text: FailureText): Element[] {
     margin: '12px 24px 0',
     font: '400 16px/1.5 Roboto, sans-serif',
   })
-  return [mark, words]
+  const because = document.createElement('p')
+  because.setAttribute('data-picture-failure-cause', '')
+  Object.assign(because.style, { margin: '8px 24px 0', font: '400 14px/1.5 Roboto, sans-serif' })
+  void cause.then((said) => void (because.textContent = said ?? ''))
+  return [mark, words, because, retryButton(color, retry)]
+}
+
+function retryButton(color: string, retry: () => void): HTMLButtonElement {
+  const button = document.createElement('button')
+  button.type = 'button'
+  button.textContent = texts.gallery.retry
+  button.className = 'pswp__retry'
+  Object.assign(button.style, {
+    margin: '16px auto 0',
+    minHeight: '48px',
+    padding: '0 20px',
+    border: `1px solid ${color}`,
+    borderRadius: '4px',
+    background: 'transparent',
+    color: 'inherit',
+    font: '500 14px/1 Roboto, sans-serif',
+    letterSpacing: '0.05em',
+    textTransform: 'uppercase',
+    cursor: 'pointer',
+    pointerEvents: 'auto',
+  })
+  // The pager takes every touch for its own gestures: this one is the button's alone.
+  for (const type of ['pointerdown', 'pointerup', 'touchstart', 'mousedown', 'click'] as const) {
+    button.addEventListener(type, (event) => event.stopPropagation())
+  }
+  button.addEventListener('click', retry)
+  return button
 }
 
 /**
@@ -95,7 +137,7 @@ function errorContent(color: string, text: FailureText): Element[] {
  */
 export function openPhotoSwipePager(
   host: HTMLElement,
-  { pictures, startIndex, urlOf, sizes, errorColor, failureText }: PagerSource,
+  { pictures, startIndex, urlOf, sizes, errorColor, failureText, failureCause }: PagerSource,
   events: PagerEvents,
 ): Pager {
   let pswp: PhotoSwipe | undefined
@@ -218,8 +260,12 @@ export function openPhotoSwipePager(
       return { ...data, src, width: size?.width ?? 0, height: size?.height ?? 0 }
     })
 
-    instance.addFilter('contentErrorElement', (element: HTMLElement) => {
-      element.replaceChildren(...errorContent(errorColor, failureText()))
+    instance.addFilter('contentErrorElement', (element: HTMLElement, content) => {
+      const index = content.index
+      const src = urls[index] ?? ''
+      element.replaceChildren(
+        ...errorContent(errorColor, failureText(), failureCause(src), () => retry(index)),
+      )
       Object.assign(element.style, { textAlign: 'center' })
       return element
     })
@@ -288,7 +334,7 @@ export function openPhotoSwipePager(
     // The library's root calls itself a dialog, but here it holds the pictures alone; the
     // viewer around it is the dialog, with the app bar and the buttons.
     instance.element?.setAttribute('role', 'group')
-    instance.element?.setAttribute('aria-label', 'Pictures')
+    instance.element?.setAttribute('aria-label', texts.gallery.pictures)
   }
 
   const startUrl = urls[startIndex]

@@ -4,6 +4,7 @@ import ZoomInIcon from '@mui/icons-material/ZoomIn'
 import Box from '@mui/material/Box'
 import Fab from '@mui/material/Fab'
 import { pictureTexts } from '../actions/picture-texts'
+import { texts } from '../../app/lumidora/texts'
 
 export interface ViewerActionColumnProps {
   onZoom: () => void
@@ -25,10 +26,10 @@ export function ViewerActionColumn({ onZoom, onShare, onSetWallpaper }: ViewerAc
         gap: 1,
       }}
     >
-      <Fab color="secondary" aria-label="Zoom" onClick={onZoom}>
+      <Fab color="secondary" aria-label={texts.gallery.zoom} onClick={onZoom}>
         <ZoomInIcon />
       </Fab>
-      <Fab color="secondary" aria-label="Share" onClick={onShare}>
+      <Fab color="secondary" aria-label={texts.gallery.share} onClick={onShare}>
         <ShareIcon />
       </Fab>
       <Fab

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { texts } from '../../app/lumidora/texts'
 import { argbToCss } from './custom-options'
 import { readNativeCreative } from './creatives'
 import { nativeCreative } from './house-ads-stub'
@@ -27,7 +28,7 @@ describe('the talvoroNativeAd layout', () => {
     const creative = readNativeCreative(nativeCreative, new URL('https://app.example/house-ads/'))
     if (!creative) throw new Error('the fixture creative must read')
     const view = talvoroNativeAd(
-      { creative, icon: new Image(), media: new Image() },
+      { creative, icon: new Image(), media: new Image(), texts: texts.ads },
       {
         headlineTextStyle: { fontSize: 16, color: '#ff1f2a27' },
         bodyTextStyle: { fontSize: 1000, color: 'nonsense' },
@@ -35,8 +36,8 @@ describe('the talvoroNativeAd layout', () => {
       },
     )
     const part = (name: string) => view.querySelector<HTMLElement>(`.ha-native-${name}`)
-    expect(view.getAttribute('aria-label')).toBe('Native ad')
-    expect(view.querySelector('.ha-badge')?.textContent).toBe('Ad')
+    expect(view.getAttribute('aria-label')).toBe(texts.ads.native)
+    expect(view.querySelector('.ha-badge')?.textContent).toBe(texts.ads.badge)
     expect(part('headline')?.style.cssText).toBe('font-size: 16px; color: rgb(31, 42, 39);')
     expect(part('body')?.style.cssText).toBe('')
     const action = part('cta')

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { texts } from '../../app/lumidora/texts'
 import type { AdError, BannerAd, NativeAd } from '../ads-sdk'
 import { bannerSize, defaultAdRequest } from '../ads-sdk'
 import { loadErrorCodes } from './ad-errors'
@@ -18,7 +19,7 @@ type Outcome = { loaded: true } | { loaded: false; error: AdError }
 
 function loadBanner(answer: StubAnswer) {
   const server = stubHouseAds({ banner: answer })
-  const sdk = createWebAdsSdk(server.environment)
+  const sdk = createWebAdsSdk(texts.ads, server.environment)
   const outcome = new Promise<{ ad: BannerAd; outcome: Outcome }>((resolve) => {
     const ad = sdk.createBannerAd({
       adUnitId: unitId,
@@ -78,8 +79,8 @@ describe('an ad load', () => {
 
     const box = document.createElement('div')
     const detach = ad.attach(box)
-    const banner = box.querySelector('[aria-label="Banner ad"]')
-    expect(banner?.textContent).toContain('Ad')
+    const banner = box.querySelector(`[aria-label="${texts.ads.banner}"]`)
+    expect(banner?.textContent).toContain(texts.ads.badge)
     expect(banner?.querySelector('img')?.src).toMatch(/\/house-ads\/creatives\/a@1x\.png$/)
     expect(server.pictures[0]?.srcset).toMatch(
       /creatives\/a@1x\.png 1x, .*creatives\/a@2x\.png 2x$/,
@@ -97,7 +98,7 @@ describe('an ad load', () => {
   it('shows creative texts as text, never as markup', async () => {
     const headline = '<img src=x onerror="alert(1)">'
     const server = stubHouseAds({ native: listOf({ ...nativeCreative, headline }) })
-    const sdk = createWebAdsSdk(server.environment)
+    const sdk = createWebAdsSdk(texts.ads, server.environment)
     const ad = await new Promise<NativeAd>((resolve, reject) => {
       const made = sdk.createNativeAd({
         adUnitId: unitId,
@@ -128,7 +129,7 @@ describe('an ad load', () => {
   it('drops an answer that arrives after the ad was disposed', async () => {
     const server = stubHouseAds({ banner: listOf(bannerCreative) })
     const onAdLoaded = vi.fn<() => void>()
-    const ad = createWebAdsSdk(server.environment).createBannerAd({
+    const ad = createWebAdsSdk(texts.ads, server.environment).createBannerAd({
       adUnitId: unitId,
       size: bannerSize,
       request: defaultAdRequest,
@@ -145,7 +146,7 @@ describe('an ad load', () => {
 describe('a native ad', () => {
   it('fails at once, asynchronously, for a factory nobody registered', async () => {
     const server = stubHouseAds({ native: listOf(nativeCreative) })
-    const sdk = createWebAdsSdk(server.environment)
+    const sdk = createWebAdsSdk(texts.ads, server.environment)
     const failed = vi.fn<(ad: NativeAd, error: AdError) => void>()
     sdk
       .createNativeAd({
@@ -173,14 +174,14 @@ describe('initialisation', () => {
     ['a list', { body: '[]' }],
     ['a network error', 'network error'],
   ])('fails on %s', async (_, answer) => {
-    const sdk = createWebAdsSdk(stubHouseAds({ init: answer }).environment)
+    const sdk = createWebAdsSdk(texts.ads, stubHouseAds({ init: answer }).environment)
     await expect(sdk.initialize()).rejects.toThrow(/initialisation failed/)
   })
 
   it('answers the adapter map, leaving out entries it cannot read', async () => {
     const answer = { body: '{"HouseAds": {"description": "Anuncios propios"}, "Broken": 3}' }
     const adapters = { HouseAds: 'Anuncios propios' }
-    const sdk = createWebAdsSdk(stubHouseAds({ init: answer }).environment)
+    const sdk = createWebAdsSdk(texts.ads, stubHouseAds({ init: answer }).environment)
     const status = await sdk.initialize()
     expect(
       Object.fromEntries([...status].map(([name, { description }]) => [name, description])),

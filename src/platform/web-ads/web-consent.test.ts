@@ -1,6 +1,7 @@
 import { Preferences } from '@capacitor/preferences'
 import { fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { texts } from '../../app/lumidora/texts'
 import type { AdError, ConsentForm, ConsentService } from '../ads-sdk'
 import { invokeHost } from '../host-channel'
 import { consentAnswerKey, readConsentAnswer } from './consent-answer'
@@ -10,7 +11,7 @@ import { createWebAdsSdk } from './web-ads-sdk'
 const now = Date.parse('2026-12-20T12:00:00Z')
 
 function consentOf(answer: StubAnswer): ConsentService {
-  return createWebAdsSdk(stubHouseAds({ consent: answer }).environment).consent
+  return createWebAdsSdk(texts.ads, stubHouseAds({ consent: answer }).environment).consent
 }
 
 function update(consent: ConsentService): Promise<AdError | undefined> {
@@ -66,8 +67,8 @@ describe('the consent information update', () => {
 
 describe('the consent form', () => {
   it.each([
-    ['Consent', true],
-    ['Do not consent', false],
+    [texts.ads.consent, true],
+    [texts.ads.refuse, false],
   ])('keeps the answer "%s" with its date and gives focus back', async (button, consented) => {
     const before = document.createElement('button')
     document.body.append(before)
@@ -79,9 +80,11 @@ describe('the consent form', () => {
     const form = await loadForm(consent)
     const dismissed = new Promise<AdError | undefined>((resolve) => form.show(resolve))
 
-    const dialog = await screen.findByRole('dialog', { name: 'Tu privacidad' })
+    const dialog = await screen.findByRole('dialog', { name: texts.ads.consentTitle })
     expect(dialog.getAttribute('aria-modal')).toBe('true')
-    expect(document.activeElement).toBe(within(dialog).getByRole('button', { name: 'Consent' }))
+    expect(document.activeElement).toBe(
+      within(dialog).getByRole('button', { name: texts.ads.consent }),
+    )
     const link = within(dialog).getByRole('link', { name: 'Política de privacidad' })
     expect(link.getAttribute('href')).toBe('https://policies.example/privacy')
     expect(link.getAttribute('rel')).toBe('noopener noreferrer')

@@ -6,6 +6,7 @@ import { readConsentAnswer, storeConsentAnswer } from './consent-answer'
 import { askForConsent } from './consent-form'
 import { webAddress } from './creatives'
 import { requestHouseAds } from './house-ads-server'
+import type { WebAdsTexts } from './web-ads-texts'
 
 /** What the server's `consent.json` says. */
 export interface ConsentInfo {
@@ -25,14 +26,17 @@ export function readConsentInfo(value: unknown, base: URL): ConsentInfo | undefi
  * asks once, and the answer kept on this device makes the status "obtained" until it is
  * dropped as out of date.
  */
-export function createWebConsentService(environment: WebAdsEnvironment): ConsentService {
+export function createWebConsentService(
+  environment: WebAdsEnvironment,
+  texts: WebAdsTexts,
+): ConsentService {
   let info: ConsentInfo | undefined
 
   const form: ConsentForm = {
     show(onDismissed) {
       const current = info
       void (async () => {
-        const consented = current ? await askForConsent(current) : undefined
+        const consented = current ? await askForConsent({ ...current, texts }) : undefined
         if (consented === undefined) {
           const error = adError(loadErrorCodes.invalidRequest, 'The consent form cannot be shown')
           callBack('onDismissed', () => onDismissed(error))
