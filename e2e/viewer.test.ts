@@ -16,6 +16,7 @@ import {
   touch,
   waitForDashboard,
 } from './harness'
+import { accessibilityFaults } from './accessibility'
 
 after(closeAll)
 
@@ -526,6 +527,39 @@ describe('a picture that could not load', () => {
     await context.setOffline(false)
     assert.equal((await currentPicture(page)).file, 'file_1721860487185.jpg')
     assert.equal(await mark(page).count(), 0)
+    await phone.close()
+  })
+
+  it('says the picture is not on the phone yet when no request gets through, and loads it again on "Reintentar"', async () => {
+    // Online as far as the browser knows (a network that reaches nothing), and this picture was
+    // never opened before, so nothing on the phone holds it.
+    let unreachable = true
+    const phone = await openViewer('Feliz Navidad', 4, {}, async (page) => {
+      await page.route(imgFive, (route) =>
+        unreachable ? route.abort('internetdisconnected') : route.fallback(),
+      )
+    })
+    const { page } = phone
+    await mark(page).waitFor()
+    // The gallery's own words stay; the cause the app knows comes beneath them.
+    await settled(page).getByText('Error', { exact: true }).waitFor()
+    await settled(page)
+      .getByText('There was an error while trying to display pictures.', { exact: true })
+      .waitFor()
+    await settled(page)
+      .getByText('Sin conexión: esta imagen aún no está guardada en el teléfono.', { exact: true })
+      .waitFor()
+    const retry = settled(page).getByRole('button', { name: 'Reintentar', exact: true })
+    await pageSettled(page)
+    await phone.screenshot('viewer-picture-not-stored')
+    assert.deepEqual(await accessibilityFaults(page), [])
+
+    unreachable = false
+    await retry.tap()
+    assert.equal((await currentPicture(page)).file, 'file_1721860487185.jpg')
+    assert.equal(await mark(page).count(), 0)
+    assert.equal(await title(page).textContent(), 'IMG 05', 'the tap went to the button alone')
+    assert.ok(await button(page, 'SET AS WALLPAPER').isVisible(), 'the controls stay')
     await phone.close()
   })
 
