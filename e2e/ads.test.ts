@@ -14,6 +14,7 @@ import {
   type PhoneOptions,
   waitForDashboard,
 } from './harness'
+import { accessibilityFaults } from './accessibility'
 
 const apiId = '3b9f6c2e-8a41-4d7e-b5c0-91e2f4a7d638'
 const signingKey = '5f3a9c1e'
@@ -168,6 +169,65 @@ describe('ads start-up', () => {
     await waitForDashboard(page)
     await page.getByLabel('Anuncio nativo').waitFor()
     assert.equal(await form.count(), 0)
+  })
+})
+
+describe('the way back to the privacy choice', () => {
+  const consentKey = 'CapacitorStorage.houseAds_consentAnswer'
+  const keptAnswer = (page: Page) =>
+    page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), consentKey)
+
+  it('lets consent given be withdrawn from the about page; the refusal is kept and goes with the ads', async () => {
+    const consent = { consent: { json: { consentRequired: true } } }
+    const { page } = await open({ houseAds: consent })
+    const form = page.getByRole('dialog', { name: 'Tu privacidad' })
+    await form.getByRole('button', { name: 'Consentir', exact: true }).tap()
+    await form.waitFor({ state: 'detached' })
+    await waitForDashboard(page)
+    const given = await keptAnswer(page)
+    assert.equal(given?.consented, true)
+
+    await page.clock.fastForward(60_000)
+    await page.getByRole('button', { name: 'About' }).first().tap()
+    const about = page.getByRole('region', { name: 'About page' })
+    await about.waitFor()
+    await pageSettled(page)
+    const entry = about.getByRole('button', { name: 'Opciones de privacidad', exact: true })
+    await entry.waitFor()
+    await phone?.screenshot('ads-privacy-options-entry')
+    assert.deepEqual(await accessibilityFaults(page), [])
+    await entry.tap()
+    await form.waitFor()
+    assert.deepEqual(await accessibilityFaults(page), [])
+    await form.getByRole('button', { name: 'No consentir', exact: true }).tap()
+    await form.waitFor({ state: 'detached' })
+    const withdrawn = await keptAnswer(page)
+    assert.equal(withdrawn?.consented, false)
+    assert.ok(withdrawn.answeredAt >= given.answeredAt + 60_000, 'the new answer has its date')
+
+    // The ads that follow are asked for with the refusal.
+    const bannerAsked = page.waitForRequest((request) =>
+      /house-ads\/banner\.json/.test(request.url()),
+    )
+    await page.reload()
+    await waitForDashboard(page)
+    assert.match((await bannerAsked).url(), /[?&]npa=1(&|$)/)
+    assert.equal(await form.count(), 0, 'no form after the restart')
+    assert.deepEqual(await keptAnswer(page), withdrawn)
+  })
+
+  it('is not offered where consent was never required', async () => {
+    const { page } = await open()
+    await waitForDashboard(page)
+    await page.getByRole('button', { name: 'About' }).first().tap()
+    const about = page.getByRole('region', { name: 'About page' })
+    await about.waitFor()
+    await pageSettled(page)
+    // The entry would be there by the time the page's banner slot has settled.
+    await page.evaluate(
+      () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })),
+    )
+    assert.equal(await about.getByRole('button', { name: 'Opciones de privacidad' }).count(), 0)
   })
 })
 

@@ -5,6 +5,7 @@ import type { AdsStart } from './start-ads'
 
 export { BannerSlot } from './banner-slot'
 export { chooseNativeAdUnit } from './native-unit-choice'
+export { usePrivacyOptions } from './privacy-options'
 export type { AdsStart } from './start-ads'
 
 /** The native ad's code comes with the dashboard's first native ad, off the first screen's own code. */

@@ -9,7 +9,7 @@ const hung = (_: string, init?: RequestInit) =>
 
 describe('requestHouseAds', () => {
   it('gives up on a server that never answers', async () => {
-    const answer = await requestHouseAds(hung, 'interstitial', 'unit', 20)
+    const answer = await requestHouseAds(hung, 'interstitial', { unitId: 'unit' }, 20)
     expect(answer.kind).toBe('networkError')
   })
 })

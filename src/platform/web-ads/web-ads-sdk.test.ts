@@ -11,6 +11,8 @@ import {
   stubHouseAds,
   type StubAnswer,
 } from './house-ads-stub'
+import { Preferences } from '@capacitor/preferences'
+import { consentAnswerKey } from './consent-answer'
 import { createWebAdsSdk } from './web-ads-sdk'
 
 const unitId = 'ca-app-pub-4718260935142876/6183920475'
@@ -36,8 +38,9 @@ function loadBanner(answer: StubAnswer) {
   return { server, outcome }
 }
 
-afterEach(() => {
+afterEach(async () => {
   document.body.replaceChildren()
+  await Preferences.clear()
 })
 
 describe('an ad load', () => {
@@ -89,8 +92,21 @@ describe('an ad load', () => {
     expect(box.childElementCount).toBe(0)
   })
 
+  it.each([
+    ['consent given', true, '?unit=ca-app-pub-4718260935142876%2F6183920475'],
+    ['consent refused', false, '?unit=ca-app-pub-4718260935142876%2F6183920475&npa=1'],
+  ])('asks with the answer kept: %s', async (_, consented, search) => {
+    await Preferences.set({
+      key: consentAnswerKey,
+      value: JSON.stringify({ consented, answeredAt: Date.parse('2026-12-20T12:00:00Z') }),
+    })
+    const { server, outcome } = loadBanner(listOf(bannerCreative))
+    await outcome
+    expect(server.requests[0]?.search).toBe(search)
+  })
+
   it('keeps a unit id with query characters inside its own value', () => {
-    const url = houseAdsUrl('banner', 'a&unit=b#c d')
+    const url = houseAdsUrl('banner', { unitId: 'a&unit=b#c d' })
     expect(url.search).toBe('?unit=a%26unit%3Db%23c%20d')
     expect(url.searchParams.getAll('unit')).toEqual(['a&unit=b#c d'])
   })

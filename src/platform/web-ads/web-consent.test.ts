@@ -102,6 +102,39 @@ describe('the consent form', () => {
   })
 })
 
+describe('the way back to the consent choice', () => {
+  it.each<[string, StubAnswer, boolean, boolean]>([
+    ['the server requires consent', { body: '{"consentRequired": true}' }, false, true],
+    [
+      'an answer is kept, though the server no longer asks',
+      { body: '{"consentRequired": false}' },
+      true,
+      true,
+    ],
+    ['the server could not be reached, an answer is kept', 'network error', true, true],
+    ['consent was never required', { body: '{"consentRequired": false}' }, false, false],
+  ])('is owed where %s', async (_, answer, kept, owed) => {
+    if (kept) await storeAnswer(now - 1000)
+    const consent = consentOf(answer)
+    await update(consent)
+    await expect(consent.privacyOptionsRequired()).resolves.toBe(owed)
+  })
+
+  it('shows the form again over an answer given, and keeps the new one with its date', async () => {
+    await storeAnswer(now - 86_400_000)
+    const consent = consentOf({ body: '{"consentRequired": true}' })
+    await update(consent)
+    await expect(consent.getConsentStatus()).resolves.toBe('obtained')
+    const dismissed = new Promise<AdError | undefined>((resolve) =>
+      consent.showPrivacyOptionsForm(resolve),
+    )
+    const dialog = await screen.findByRole('dialog', { name: texts.ads.consentTitle })
+    fireEvent.click(within(dialog).getByRole('button', { name: texts.ads.refuse }))
+    await expect(dismissed).resolves.toBeUndefined()
+    await expect(readConsentAnswer()).resolves.toEqual({ consented: false, answeredAt: now })
+  })
+})
+
 function monthsAgo(months: number, days = 0): number {
   const date = new Date(now)
   date.setMonth(date.getMonth() - months)

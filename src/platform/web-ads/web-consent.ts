@@ -1,5 +1,5 @@
 import { callBack } from '../call-back'
-import type { ConsentForm, ConsentService, ConsentStatus } from '../ads-sdk'
+import type { AdError, ConsentForm, ConsentService, ConsentStatus } from '../ads-sdk'
 import { adError, loadErrorCodes } from './ad-errors'
 import type { WebAdsEnvironment } from './ad-request'
 import { readConsentAnswer, storeConsentAnswer } from './consent-answer'
@@ -32,27 +32,35 @@ export function createWebConsentService(
 ): ConsentService {
   let info: ConsentInfo | undefined
 
+  // Asks, keeps the answer with its date (a new one replaces the old) and says how it went.
+  const ask = (privacyPolicyUrl: URL | undefined, onDismissed: (error?: AdError) => void) =>
+    void (async () => {
+      const consented = await askForConsent({ privacyPolicyUrl, texts })
+      if (consented === undefined) {
+        const error = adError(loadErrorCodes.invalidRequest, 'The consent form cannot be shown')
+        callBack('onDismissed', () => onDismissed(error))
+        return
+      }
+      try {
+        await storeConsentAnswer({ consented, answeredAt: environment.now() })
+        callBack('onDismissed', () => onDismissed())
+      } catch (error) {
+        const failure = adError(
+          loadErrorCodes.internal,
+          `The answer was not kept: ${String(error)}`,
+        )
+        callBack('onDismissed', () => onDismissed(failure))
+      }
+    })()
+
   const form: ConsentForm = {
     show(onDismissed) {
       const current = info
-      void (async () => {
-        const consented = current ? await askForConsent({ ...current, texts }) : undefined
-        if (consented === undefined) {
-          const error = adError(loadErrorCodes.invalidRequest, 'The consent form cannot be shown')
-          callBack('onDismissed', () => onDismissed(error))
-          return
-        }
-        try {
-          await storeConsentAnswer({ consented, answeredAt: environment.now() })
-          callBack('onDismissed', () => onDismissed())
-        } catch (error) {
-          const failure = adError(
-            loadErrorCodes.internal,
-            `The answer was not kept: ${String(error)}`,
-          )
-          callBack('onDismissed', () => onDismissed(failure))
-        }
-      })()
+      if (current) ask(current.privacyPolicyUrl, onDismissed)
+      else {
+        const error = adError(loadErrorCodes.invalidRequest, 'The consent form cannot be shown')
+        queueMicrotask(() => callBack('onDismissed', () => onDismissed(error)))
+      }
     },
   }
 
@@ -88,6 +96,14 @@ export function createWebConsentService(
           callBack('onFailure', () => onFailure(error))
         }
       })
+    },
+    async privacyOptionsRequired() {
+      if (info?.consentRequired) return true
+      // Asked once, the answer stays the user's to change, whatever the server says now.
+      return (await readConsentAnswer().catch(() => undefined)) !== undefined
+    },
+    showPrivacyOptionsForm(onDismissed) {
+      ask(info?.privacyPolicyUrl, onDismissed)
     },
     async getConsentStatus(): Promise<ConsentStatus> {
       if (await readConsentAnswer().catch(() => undefined)) return 'obtained'
