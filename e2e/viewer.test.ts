@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import { after, describe } from 'node:test'
-import type { CDPSession, Page, Route } from 'playwright-core'
+import type { CDPSession, Locator, Page, Route } from 'playwright-core'
 import {
   afterFrames,
   animationsSettled,
@@ -166,6 +166,22 @@ function readTemporaryFile(page: Page, path: string): Promise<Buffer | null> {
       return dataUrl.slice(dataUrl.indexOf(',') + 1)
     }, path)
     .then((base64) => (base64 === null ? null : Buffer.from(base64, 'base64')))
+}
+
+/** The paths of the cropped pictures in the temporary directory. */
+function croppedPaths(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      const request = indexedDB.open('Disc')
+      request.addEventListener('success', () => resolve(request.result))
+    })
+    const keys = await new Promise<IDBValidKey[]>((resolve) => {
+      const request = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys()
+      request.addEventListener('success', () => resolve(request.result))
+    })
+    db.close()
+    return keys.map(String).filter((key) => key.includes('cropped_image_'))
+  })
 }
 
 function pngSize(bytes: Buffer): { width: number; height: number } {
@@ -412,18 +428,7 @@ describe('setting the wallpaper', () => {
     })
     const { page, hostCalls } = phone
     await cropCurrentPicture(page, phone)
-    const paths = await page.evaluate(async () => {
-      const db = await new Promise<IDBDatabase>((resolve) => {
-        const request = indexedDB.open('Disc')
-        request.addEventListener('success', () => resolve(request.result))
-      })
-      const keys = await new Promise<IDBValidKey[]>((resolve) => {
-        const request = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys()
-        request.addEventListener('success', () => resolve(request.result))
-      })
-      db.close()
-      return keys.map(String).filter((key) => key.includes('cropped_image_'))
-    })
+    const paths = await croppedPaths(page)
     assert.equal(paths.length, 1)
     // Outside the dialog: the top left corner of the screen.
     await page.touchscreen.tap(5, 5)
@@ -437,6 +442,114 @@ describe('setting the wallpaper', () => {
     const [call] = wallpaperCalls(hostCalls)
     assert.equal(call?.method, 'set_both_wallpaper_file')
     assert.equal(call?.args.url, paths[0])
+    await phone.close()
+  })
+})
+
+const cropperSelection = (page: Page) => page.locator('cropper-selection')
+const previewOf = (page: Page) => page.locator('[data-crop-preview]')
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox()
+  assert.ok(box, 'on screen')
+  return box
+}
+
+describe("the preview of the phone's screens", () => {
+  it('shows the frame as the lock and the home screen, following the frame, and crops the same bytes', async () => {
+    // Monday 21 December 2026, 08:05 on the page's clock.
+    const startTime = new Date(2026, 11, 21, 8, 5).getTime()
+    const phone = await openViewer('Feliz Navidad', 4, { startTime })
+    const { page } = phone
+    await button(page, 'SET AS WALLPAPER').tap()
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor()
+    await page.waitForFunction(
+      () => (document.querySelector('cropper-selection')?.getBoundingClientRect().width ?? 0) > 0,
+    )
+    const preview = page.getByRole('button', { name: 'Vista previa', exact: true })
+    const faults: Record<string, string[]> = {}
+    await phone.screenshot('crop-preview-plain')
+
+    await preview.tap()
+    const lock = page.getByRole('img', { name: 'Vista previa de la pantalla de bloqueo' })
+    await lock.waitFor()
+    const time = new Intl.DateTimeFormat('es-ES', { hour: 'numeric', minute: '2-digit' })
+    const date = new Intl.DateTimeFormat('es-ES', {
+      weekday: 'long',
+      day: 'numeric',
+      month: 'long',
+    })
+    const said = (await lock.textContent()) ?? ''
+    assert.ok(said.includes(time.format(startTime)), said)
+    assert.ok(said.includes(date.format(startTime)), said)
+    assert.deepEqual(await boxOf(previewOf(page)), await boxOf(cropperSelection(page)))
+    await phone.screenshot('crop-preview-lock-screen')
+    faults.lockScreen = await accessibilityFaults(page)
+
+    await preview.tap()
+    const home = page.getByRole('img', { name: 'Vista previa de la pantalla de inicio' })
+    await home.waitFor()
+    await phone.screenshot('crop-preview-home-screen')
+    faults.homeScreen = await accessibilityFaults(page)
+
+    // The overlay goes where the user drags the frame.
+    const before = await boxOf(cropperSelection(page))
+    const cdp = await phone.context.newCDPSession(page)
+    const centre = { x: before.x + before.width / 2, y: before.y + before.height / 2 }
+    await gesture(cdp, [centre], [{ x: centre.x - 40, y: centre.y - 40 }])
+    await cdp.detach()
+    const moved = await boxOf(cropperSelection(page))
+    assert.notDeepEqual(moved, before, 'the frame moved')
+    assert.deepEqual(await boxOf(previewOf(page)), moved)
+
+    // Round to plain, then to the lock screen again, for the crop.
+    await preview.tap()
+    assert.equal(await page.getByRole('img', { name: /^Vista previa de la pantalla/ }).count(), 0)
+    await preview.tap()
+    await lock.waitFor()
+    assert.deepEqual(faults, { lockScreen: [], homeScreen: [] })
+    await phone.close()
+  })
+
+  it('never puts the preview into the cropped file', async () => {
+    const phone = await openViewer('Feliz Navidad', 4)
+    const { page } = phone
+    await cropCurrentPicture(page, phone)
+    await page.touchscreen.tap(5, 5)
+    await page.getByText('Set wallpaper', { exact: true }).waitFor({ state: 'detached' })
+    const [path] = await croppedPaths(page)
+    assert.ok(path, 'the plain crop was written')
+    const plain = await readTemporaryFile(page, path)
+    assert.ok(plain && plain.length > 0)
+
+    for (const look of [
+      'Vista previa de la pantalla de bloqueo',
+      'Vista previa de la pantalla de inicio',
+    ]) {
+      await button(page, 'SET AS WALLPAPER').tap()
+      const preview = page.getByRole('button', { name: 'Vista previa', exact: true })
+      await preview.waitFor()
+      await page.waitForFunction(
+        () => (document.querySelector('cropper-selection')?.getBoundingClientRect().width ?? 0) > 0,
+      )
+      // Three looks: at most two taps from any one to any other.
+      for (
+        let taps = 0;
+        taps < 3 && (await page.getByRole('img', { name: look }).count()) === 0;
+        taps++
+      ) {
+        await preview.tap()
+      }
+      await page.getByRole('img', { name: look }).waitFor()
+      await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap()
+      await page.getByText('Set wallpaper', { exact: true }).waitFor()
+      await page.touchscreen.tap(5, 5)
+      await page.getByText('Set wallpaper', { exact: true }).waitFor({ state: 'detached' })
+      assert.ok(
+        (await readTemporaryFile(page, path))?.equals(plain),
+        `the same bytes under ${look}`,
+      )
+    }
     await phone.close()
   })
 })
