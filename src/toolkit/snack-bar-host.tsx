@@ -121,8 +121,9 @@ function SnackBarView({ request, close }: { request: SnackBarRequest; close: () 
                 size="small"
                 sx={{ color }}
                 onClick={() => {
-                  request.action?.onPress()
+                  // Closed first: the action may show the next bar at once.
                   close()
+                  request.action?.onPress()
                 }}
               >
                 {request.action.label}
