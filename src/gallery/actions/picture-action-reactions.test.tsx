@@ -74,6 +74,9 @@ describe('the viewer reacting to the picture actions', () => {
     async (wallpaper, message, colors) => {
       const { publish, wallpaperCalls } = setUp({ wallpaper })
       publish(viewerCropped(file))
+      await screen.findByRole('dialog', { name: pictureTexts.locationDialogTitle })
+      // A device's service: nothing to warn of.
+      expect(screen.queryByText(texts.gallery.noWallpaperService)).toBeNull()
       fireEvent.click(await screen.findByText(pictureTexts.lockScreen))
       await act(flush)
       expect(wallpaperCalls).toEqual([{ path: file.path, code: 2, goToHome: false }])
@@ -94,6 +97,8 @@ describe('the viewer reacting to the picture actions', () => {
       noWallpaperService: true,
     })
     publish(viewerCropped(file))
+    // Said before the choice, not only after the failure.
+    await screen.findByText(texts.gallery.noWallpaperService)
     fireEvent.click(await screen.findByText(pictureTexts.homeScreen))
     await act(flush)
     expect(stored.has(file.path)).toBe(false)
