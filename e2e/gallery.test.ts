@@ -146,7 +146,7 @@ describe('reloading the gallery', () => {
     const first = await tiles(page).first().locator('img').getAttribute('src')
     assert.ok(first)
     const reloads = firstThumbnailRequests(phone, first)
-    const sawSpinner = await watchFor(page, 'spinner', '[aria-label="Loading pictures"]')
+    const sawSpinner = await watchFor(page, 'spinner', '[aria-label="Cargando imágenes"]')
     const sawRefreshing = await watchFor(page, 'refreshing', '[aria-label="Actualizando"]')
     await pullDown(phone)
     await eventually(() => reloads() > 0, 'the reload')
@@ -251,13 +251,13 @@ describe('reloading the gallery', () => {
     const phone = await openGallery('Arbolitos navideños')
     const { page } = phone
     await firstScreenShown(page)
-    const sawSpinner = await watchFor(page, 'spinner', '[aria-label="Loading pictures"]')
+    const sawSpinner = await watchFor(page, 'spinner', '[aria-label="Cargando imágenes"]')
     await page.setViewportSize({ width: 915, height: 412 })
     // The old grid gives way to the spinner, then a new grid comes.
     await page.waitForFunction(
       () => (window as unknown as Record<string, boolean>).spinner === true,
     )
-    await page.locator('[aria-label="Loading pictures"]').waitFor({ state: 'detached' })
+    await page.locator('[aria-label="Cargando imágenes"]').waitFor({ state: 'detached' })
     await tiles(page).first().waitFor()
     assert.equal(await sawSpinner(), true)
     assert.equal(await tiles(page).count(), 30)
