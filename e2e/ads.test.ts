@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core'
 import { startCrashIngest, type CrashIngest } from '../test-peers/crash-ingest.mjs'
 import { startStatsPeer, type PeerRequest, type StatsPeer } from '../test-peers/stats-peer.mjs'
 import {
+  afterFrames,
   closeAll,
   eventually,
   type HostCall,
@@ -199,6 +200,11 @@ describe('the way back to the privacy choice', () => {
     await entry.tap()
     await form.waitFor()
     assert.deepEqual(await accessibilityFaults(page), [])
+    // Back leaves neither the form nor the page beneath it.
+    await page.goBack()
+    await afterFrames(page)
+    assert.ok(await form.isVisible(), 'the form stays')
+    assert.ok(await about.isVisible(), 'the about page stays beneath it')
     await form.getByRole('button', { name: 'No consentir', exact: true }).tap()
     await form.waitFor({ state: 'detached' })
     const withdrawn = await keptAnswer(page)

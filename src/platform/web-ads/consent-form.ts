@@ -1,3 +1,4 @@
+import { addBackHandler } from '../back-handlers'
 import { element } from './ad-parts'
 import { addAdStyles } from './ad-styles'
 import { openModal } from './modal'
@@ -49,7 +50,10 @@ export function askForConsent({
     dialog.append(card)
 
     const modal = openModal(dialog, consent)
+    // The form is answered, never backed out of: the page beneath must not move under it.
+    const removeBackHandler = addBackHandler(() => true)
     const answer = (consented: boolean) => {
+      removeBackHandler()
       modal.close()
       formOnScreen = false
       resolve(consented)
