@@ -2,7 +2,13 @@ import './fonts.css'
 import { createElement, type ReactElement } from 'react'
 import { createRoot } from 'react-dom/client'
 import { startAds, type AdsStart } from '../ads'
-import { GalleryScreen } from '../gallery'
+import {
+  DashboardWithFavourites,
+  Favourites,
+  FavouritesPage,
+  FavouritesProvider,
+  GalleryScreen,
+} from '../gallery'
 import { developerLog } from '../platform/developer-log'
 import type { Platform } from '../platform/platform'
 import {
@@ -12,11 +18,13 @@ import {
   SplashScreen,
   type PageBuilders,
 } from '../shell'
-import { AboutPage, DashboardPage } from '../screens'
+import { AboutPage } from '../screens'
 import {
+  captureError,
   configureCrashReportScope,
   configureCrashReporting,
   createFirebaseAnalyticsListener,
+  logAnalyticsEvent,
   startupConfigure,
   type StatsClient,
 } from '../stats'
@@ -25,6 +33,7 @@ import { setDebugPrint, silentDebugPrint } from '../toolkit/debug-print'
 import { createUserStateRecord, type AppConfig, type UserStateRecord } from './config/app-config'
 import { requireActivityByRoute } from './content/lookups'
 import { buildAppConfig } from './lumidora/app-config'
+import { favouritesActivity } from './lumidora/favourites'
 import { firebaseOptions } from './lumidora/per-app-values'
 
 /**
@@ -79,11 +88,34 @@ function rootApp(
   platform: Platform,
   statsClient: StatsClient | undefined,
 ): ReactElement {
+  const favourites = createFavourites(platform)
   return createElement(RootApp, {
     config,
     userState,
     platform,
     pages: pageBuilders(config, statsClient),
+    provide: (pages) => createElement(FavouritesProvider, { value: favourites }, pages),
+  })
+}
+
+function createFavourites(platform: Platform): Favourites {
+  return new Favourites({
+    preferences: platform.textPreferences,
+    keepOffline: (item) =>
+      platform.keepPictureOffline(
+        platform.assets.url(item.image),
+        platform.assets.thumbnailUrl(item.image),
+      ),
+    logEvent: (eventId, parameters) => void logAnalyticsEvent(eventId, parameters),
+    reportDamaged: (text) => {
+      developerLog(
+        `Favourites: the stored value is damaged and kept as it is (${text.length} characters)`,
+      )
+      void captureError(new Error('The stored favourites are damaged'), undefined, {
+        favourites: 'kept as stored; set aside at the next change',
+      })
+    },
+    log: developerLog,
   })
 }
 
@@ -95,7 +127,7 @@ function mountInRoot(app: ReactElement): void {
 
 function pageBuilders(config: AppConfig, statsClient: StatsClient | undefined): PageBuilders {
   return {
-    dashboard: (activity) => createElement(DashboardPage, { activity }),
+    dashboard: (activity) => createElement(DashboardWithFavourites, { activity }),
     gallery: (activity) => createElement(GalleryScreen, { activity }),
     about: (activity) => createElement(AboutPage, { activity }),
     splash: () =>
@@ -104,6 +136,12 @@ function pageBuilders(config: AppConfig, statsClient: StatsClient | undefined): 
         home: requireActivityByRoute(config.activities, config.homeRoute).activity,
         splashDelays: statsClient?.splashDelays ?? new SingleListenerStream<number>(),
       }),
+    added: [
+      {
+        activity: favouritesActivity,
+        build: () => createElement(FavouritesPage, { activity: favouritesActivity }),
+      },
+    ],
   }
 }
 

@@ -1,6 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline'
 import { ThemeProvider } from '@mui/material/styles'
-import { useEffect, useMemo, useState } from 'react'
+import { useEffect, useMemo, useState, type ReactNode } from 'react'
 import type { AppConfig, UserStateRecord } from '../app/config/app-config'
 import { browserHistory } from '../platform/browser-history'
 import type { Platform } from '../platform/platform'
@@ -25,6 +25,8 @@ export interface RootAppProps {
   userState: UserStateRecord
   pages: PageBuilders
   platform: Platform
+  /** Puts the app-wide objects of the features above the shell in context around every page. */
+  provide?: (pages: ReactNode) => ReactNode
   /** The device's preferred locales; read from the platform when absent. */
   preferredLocales?: readonly string[]
 }
@@ -40,7 +42,7 @@ export function RootApp(props: RootAppProps) {
   )
 }
 
-function RootAppBody({ config, pages, platform, preferredLocales }: RootAppProps) {
+function RootAppBody({ config, pages, platform, provide, preferredLocales }: RootAppProps) {
   const locale = useMemo(
     () => supportedLocales(preferredLocales ?? devicePreferredLocales())[0],
     [preferredLocales],
@@ -66,7 +68,11 @@ function RootAppBody({ config, pages, platform, preferredLocales }: RootAppProps
       <ToolkitTextsProvider texts={toolkitTextsFor(locale?.languageCode ?? 'en')}>
         <SnackBarHost>
           <StartupGateProvider>
-            <NavigatorView navigator={navigator} />
+            {provide ? (
+              provide(<NavigatorView navigator={navigator} />)
+            ) : (
+              <NavigatorView navigator={navigator} />
+            )}
           </StartupGateProvider>
         </SnackBarHost>
       </ToolkitTextsProvider>
@@ -78,7 +84,11 @@ function createNavigator(config: AppConfig, pages: PageBuilders): Navigator {
   const table = buildRouteTable(config.activities, pages)
   const observers = [
     new CrashReportNavigatorObserver(),
-    new ActivityRouteObserver(ActivityNavigator.instance, config.activities),
+    new ActivityRouteObserver(
+      ActivityNavigator.instance,
+      config.activities,
+      pages.added?.map((page) => page.activity),
+    ),
   ]
   let navigator: Navigator | undefined
   const history = browserHistory((depth) => navigator?.handleHistoryBack(depth))
