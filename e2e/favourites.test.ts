@@ -179,6 +179,8 @@ describe('favourites', () => {
       'the next picture',
     )
     assert.deepEqual(await heartState(page), notAdded)
+    // A tap while the pager still slides the picture into place is lost.
+    await animationsSettled(page)
     await toggleHeart(page, added)
 
     await favouritesFromViewer(page, ['IMG 06', 'IMG 05'])

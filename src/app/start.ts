@@ -4,10 +4,11 @@ import { createRoot } from 'react-dom/client'
 import { startAds, type AdsStart } from '../ads'
 import {
   DashboardWithFavourites,
-  Favourites,
   FavouritesPage,
   FavouritesProvider,
+  FavouritesSlot,
   GalleryScreen,
+  type FavouritesServices,
 } from '../gallery'
 import { developerLog } from '../platform/developer-log'
 import type { Platform } from '../platform/platform'
@@ -88,7 +89,7 @@ function rootApp(
   platform: Platform,
   statsClient: StatsClient | undefined,
 ): ReactElement {
-  const favourites = createFavourites(platform)
+  const favourites = new FavouritesSlot(favouritesServices(platform))
   return createElement(RootApp, {
     config,
     userState,
@@ -98,8 +99,8 @@ function rootApp(
   })
 }
 
-function createFavourites(platform: Platform): Favourites {
-  return new Favourites({
+function favouritesServices(platform: Platform): FavouritesServices {
+  return {
     preferences: platform.textPreferences,
     keepOffline: (item) =>
       platform.keepPictureOffline(
@@ -116,7 +117,7 @@ function createFavourites(platform: Platform): Favourites {
       })
     },
     log: developerLog,
-  })
+  }
 }
 
 function mountInRoot(app: ReactElement): void {

@@ -1,12 +1,10 @@
-import { createContext, useContext } from 'react'
-import type { Favourites } from './favourites'
+import { useContext } from 'react'
+import { Favourites, type FavouritesServices } from './favourites'
+import { FavouritesSlotContext } from './favourites-slot'
 
-const FavouritesContext = createContext<Favourites | undefined>(undefined)
-
-/** Gives the app's one `Favourites`, made at start-up, to every page. */
-export const FavouritesProvider = FavouritesContext.Provider
+const make = (services: FavouritesServices) => new Favourites(services)
 
 /** The app's favourites; undefined where the app runs without them (a view tested alone). */
 export function useFavourites(): Favourites | undefined {
-  return useContext(FavouritesContext)
+  return useContext(FavouritesSlotContext)?.favourites(make)
 }
