@@ -89,14 +89,18 @@ function rootApp(
   platform: Platform,
   statsClient: StatsClient | undefined,
 ): ReactElement {
+  // The favourites reach every page, and the viewer over any of them, from around the root app.
   const favourites = new FavouritesSlot(favouritesServices(platform))
-  return createElement(RootApp, {
-    config,
-    userState,
-    platform,
-    pages: pageBuilders(config, statsClient),
-    provide: (pages) => createElement(FavouritesProvider, { value: favourites }, pages),
-  })
+  return createElement(
+    FavouritesProvider,
+    { value: favourites },
+    createElement(RootApp, {
+      config,
+      userState,
+      platform,
+      pages: pageBuilders(config, statsClient),
+    }),
+  )
 }
 
 function favouritesServices(platform: Platform): FavouritesServices {

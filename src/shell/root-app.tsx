@@ -1,6 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline'
 import { ThemeProvider } from '@mui/material/styles'
-import { useEffect, useMemo, useState, type ReactNode } from 'react'
+import { useEffect, useMemo, useState } from 'react'
 import type { AppConfig, UserStateRecord } from '../app/config/app-config'
 import { browserHistory } from '../platform/browser-history'
 import type { Platform } from '../platform/platform'
@@ -25,8 +25,6 @@ export interface RootAppProps {
   userState: UserStateRecord
   pages: PageBuilders
   platform: Platform
-  /** Puts the app-wide objects of the features above the shell in context around every page. */
-  provide?: (pages: ReactNode) => ReactNode
   /** The device's preferred locales; read from the platform when absent. */
   preferredLocales?: readonly string[]
 }
@@ -42,7 +40,7 @@ export function RootApp(props: RootAppProps) {
   )
 }
 
-function RootAppBody({ config, pages, platform, provide, preferredLocales }: RootAppProps) {
+function RootAppBody({ config, pages, platform, preferredLocales }: RootAppProps) {
   const locale = useMemo(
     () => supportedLocales(preferredLocales ?? devicePreferredLocales())[0],
     [preferredLocales],
@@ -68,11 +66,7 @@ function RootAppBody({ config, pages, platform, provide, preferredLocales }: Roo
       <ToolkitTextsProvider texts={toolkitTextsFor(locale?.languageCode ?? 'en')}>
         <SnackBarHost>
           <StartupGateProvider>
-            {provide ? (
-              provide(<NavigatorView navigator={navigator} />)
-            ) : (
-              <NavigatorView navigator={navigator} />
-            )}
+            <NavigatorView navigator={navigator} />
           </StartupGateProvider>
         </SnackBarHost>
       </ToolkitTextsProvider>
