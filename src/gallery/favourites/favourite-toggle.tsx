@@ -35,7 +35,7 @@ function Toggle({ favourites, item }: { favourites: Favourites; item: GalleryIte
       aria-label={pressed ? texts.favourites.remove : texts.favourites.add}
       aria-pressed={pressed}
       onClick={() =>
-        void favourites.setFavourite(item, !pressed).then(
+        void favourites.toggle(item).then(
           (change) => show(change === 'added' ? texts.favourites.added : texts.favourites.removed),
           () => show(texts.favourites.notSaved),
         )

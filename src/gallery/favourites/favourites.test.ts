@@ -56,6 +56,15 @@ describe('Favourites', () => {
     expect(tab.shown()).toEqual(['photogallery_2/file_2.jpg', 'photogallery_1/file_1.jpg'])
   })
 
+  it('takes two quick taps on the heart as adding and taking out again', async () => {
+    const tab = favouritesTab(memoryTexts().store)
+    await tab.favourites.reload()
+    expect(await Promise.all([tab.favourites.toggle(fondo), tab.favourites.toggle(fondo)])).toEqual(
+      ['added', 'removed'],
+    )
+    expect(tab.shown()).toEqual([])
+  })
+
   it('keeps a picture the content no longer holds, while changing another', async () => {
     const gone = [{ gallery: 'photogallery_9', file: 'file_9.jpg' }]
     const device = memoryTexts({ [favouritesKey]: JSON.stringify(gone) })

@@ -2,7 +2,7 @@ import type { GalleryItem } from '../../app/content/activity-record'
 import type { TextPreferences } from '../../platform/preferences'
 import { StateHolder } from '../../toolkit/state-holder'
 import type { FavouritesState } from './favourites-state'
-import { identityOf, sameIdentity, type PictureIdentity } from './picture-identity'
+import { holdsPicture, identityOf, sameIdentity, type PictureIdentity } from './picture-identity'
 import {
   readStoredFavourites,
   storedFavouritesText,
@@ -55,28 +55,44 @@ export class Favourites {
    * store does; a damaged stored value is first set aside under its own key.
    */
   setFavourite(item: GalleryItem, favourite: boolean): Promise<FavouriteChange> {
-    return this.serially(async () => {
-      const identity = identityOf(item)
-      if (!identity) throw new Error(`Not a gallery picture: ${item.image}`)
-      const store = await this.services.preferences()
-      const stored = await this.read(store)
-      if (stored.kind === 'damaged') await setAside(store, stored.text)
-      const others = (stored.kind === 'sound' ? stored.identities : []).filter(
-        (other) => !sameIdentity(other, identity),
-      )
-      const next = favourite ? [identity, ...others] : others
-      await store.setText(favouritesKey, storedFavouritesText(next))
-      this.publish(next)
-      if (favourite) {
-        this.services.keepOffline(item).catch((error: unknown) => {
-          this.services.log(`Favourites: ${item.image} not kept offline (${String(error)})`)
-        })
-      }
-      this.services.logEvent(favourite ? 'v3-favorite-add' : 'v3-favorite-remove', {
-        title: item.title,
+    return this.serially(() => this.change(item, favourite))
+  }
+
+  /**
+   * The heart's tap: the opposite of what the tab shows once the changes before it are done, so
+   * that two quick taps add and take out again rather than add twice.
+   */
+  toggle(item: GalleryItem): Promise<FavouriteChange> {
+    return this.serially(() => this.change(item, !this.shows(item)))
+  }
+
+  /** Whether the tab shows the picture as a favourite. */
+  shows(item: GalleryItem): boolean {
+    const state = this.holder.state
+    return state.kind === 'FavouritesReady' && holdsPicture(state.identities, item)
+  }
+
+  private async change(item: GalleryItem, favourite: boolean): Promise<FavouriteChange> {
+    const identity = identityOf(item)
+    if (!identity) throw new Error(`Not a gallery picture: ${item.image}`)
+    const store = await this.services.preferences()
+    const stored = await this.read(store)
+    if (stored.kind === 'damaged') await setAside(store, stored.text)
+    const others = (stored.kind === 'sound' ? stored.identities : []).filter(
+      (other) => !sameIdentity(other, identity),
+    )
+    const next = favourite ? [identity, ...others] : others
+    await store.setText(favouritesKey, storedFavouritesText(next))
+    this.publish(next)
+    if (favourite) {
+      this.services.keepOffline(item).catch((error: unknown) => {
+        this.services.log(`Favourites: ${item.image} not kept offline (${String(error)})`)
       })
-      return favourite ? 'added' : 'removed'
+    }
+    this.services.logEvent(favourite ? 'v3-favorite-add' : 'v3-favorite-remove', {
+      title: item.title,
     })
+    return favourite ? 'added' : 'removed'
   }
 
   private async read(store: TextPreferences): Promise<StoredFavourites> {
