@@ -9,7 +9,7 @@ import type { AdsSdk } from './ads-sdk'
 import type { Platform } from './platform'
 import type { WebAdsTexts } from './web-ads/web-ads-texts'
 import { platformAnalyticsSdk, setFirebaseAnalyticsCollection } from './platform-analytics'
-import { loadPreferences } from './preferences'
+import { capacitorTextPreferences, loadPreferences } from './preferences'
 import { webShareSheet } from './share-sheet'
 import { deviceStoreLauncher, webStoreLauncher } from './store-launcher'
 import { webUrlLauncher } from './url-launcher'
@@ -36,6 +36,7 @@ export function choosePlatform(texts: PlatformTexts): Platform {
   return {
     assets: webAssetBundle,
     preferences: () => loadPreferences(),
+    textPreferences: () => loadPreferences().then(() => capacitorTextPreferences),
     shareSheet: webShareSheet,
     urlLauncher: webUrlLauncher,
     storeLauncher: onDevice ? deviceStoreLauncher() : webStoreLauncher(),
@@ -53,6 +54,10 @@ export function choosePlatform(texts: PlatformTexts): Platform {
     hostChannel: invokeHost,
     crashReports: { start: startCrashReportSdk, scope: crashReportScope },
     initializeFirebase: initializeFirebaseApp,
+    keepPictureOffline: (pictureUrl, thumbnailUrl) =>
+      import('./picture-cache').then((module) =>
+        module.keepPictureOffline(pictureUrl, thumbnailUrl),
+      ),
     // The worker and the picture store come after the first screen, with code of their own.
     registerOfflineApp: (thumbnailUrls, storeAfter) =>
       void import('./offline-app').then((module) =>
