@@ -1,9 +1,3 @@
-import CloseIcon from '@mui/icons-material/Close'
-import Button from '@mui/material/Button'
-import IconButton from '@mui/material/IconButton'
-import Snackbar from '@mui/material/Snackbar'
-import SnackbarContent from '@mui/material/SnackbarContent'
-import { emphasize, useTheme, type Theme } from '@mui/material/styles'
 import {
   createContext,
   useCallback,
@@ -14,9 +8,8 @@ import {
   useState,
   type ReactNode,
 } from 'react'
+import { lazyComponent } from './lazy-component'
 import type { Navigator } from './navigator'
-import { readableOn } from './readable-color'
-import { useToolkitTexts } from './toolkit-texts'
 
 export interface SnackBarRequest {
   message: ReactNode
@@ -33,6 +26,11 @@ export interface SnackBarRequest {
 }
 
 type ShowSnackBar = (request: SnackBarRequest) => void
+
+// A bar only ever follows something the user did: its code loads with the first one.
+const SnackBarView = lazyComponent(() =>
+  import('./snack-bar-view').then((module) => module.SnackBarView),
+)
 
 const SnackBarContext = createContext<ShowSnackBar | null>(null)
 
@@ -91,70 +89,8 @@ function closeOnPageChange(navigator: Navigator, close: () => void): () => void 
   })
 }
 
-function SnackBarView({ request, close }: { request: SnackBarRequest; close: () => void }) {
-  const theme = useTheme()
-  const toolkitTexts = useToolkitTexts()
-  const color = actionColor(theme, request.colors?.background)
-  const lasting = request.durationMs === 'untilDismissed'
-  return (
-    <Snackbar
-      open
-      onClose={(_, reason) => reason === 'escapeKeyDown' && close()}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ left: 0, right: 0, bottom: 0 }}
-    >
-      <SnackbarContent
-        role="status"
-        aria-live="polite"
-        message={request.message}
-        sx={{
-          width: '100%',
-          ...(request.hardEdged ? { borderRadius: 0 } : {}),
-          ...(request.colors
-            ? { backgroundColor: request.colors.background, color: request.colors.text }
-            : {}),
-        }}
-        action={
-          <>
-            {request.action && (
-              <Button
-                size="small"
-                sx={{ color }}
-                onClick={() => {
-                  // Closed first: the action may show the next bar at once.
-                  close()
-                  request.action?.onPress()
-                }}
-              >
-                {request.action.label}
-              </Button>
-            )}
-            {lasting && (
-              <IconButton
-                size="small"
-                aria-label={toolkitTexts.close}
-                sx={{ color }}
-                onClick={close}
-              >
-                <CloseIcon fontSize="small" />
-              </IconButton>
-            )}
-          </>
-        }
-      />
-    </Snackbar>
-  )
-}
-
 export function useSnackBar(): ShowSnackBar {
   const show = useContext(SnackBarContext)
   if (!show) throw new Error('No snack-bar host above this element')
   return show
-}
-
-// The toolkit's own snack bar is dark grey, on which the secondary colour may not read.
-function actionColor(theme: Theme, background: string | undefined): string {
-  const emphasis = theme.palette.mode === 'light' ? 0.8 : 0.98
-  const behind = background ?? emphasize(theme.palette.background.default, emphasis)
-  return readableOn(behind, theme.palette.secondary.main)
 }
