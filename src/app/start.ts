@@ -5,6 +5,7 @@ import { startAds, type AdsStart } from '../ads'
 import { GalleryScreen } from '../gallery'
 import { developerLog } from '../platform/developer-log'
 import type { Platform } from '../platform/platform'
+import { takeResumeRoute } from '../platform/replaced-build'
 import {
   ActivityNavigator,
   firstScreenShown,
@@ -103,6 +104,7 @@ function pageBuilders(config: AppConfig, statsClient: StatsClient | undefined): 
         splash: config.splash,
         home: requireActivityByRoute(config.activities, config.homeRoute).activity,
         splashDelays: statsClient?.splashDelays ?? new SingleListenerStream<number>(),
+        resumeRoute: takeResumeRoute(),
       }),
   }
 }

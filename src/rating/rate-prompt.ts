@@ -104,6 +104,8 @@ export class RatePrompt {
       (choice) => void (chosen ??= this.choose(choice, dialog)),
     )
     await dialog.result
+    // A dialog that could not be shown was never seen: it is asked again at a later frame.
+    if (dialog.unavailable) return
     await (chosen ?? this.handle('laterPressed'))
   }
 

@@ -73,6 +73,11 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   )
 }
 
+/** The host's show, or undefined where no host is above (a piece drawn on its own in a test). */
+export function useSnackBarIfAny(): ShowSnackBar | undefined {
+  return useContext(SnackBarContext) ?? undefined
+}
+
 export function useSnackBar(): ShowSnackBar {
   const show = useContext(SnackBarContext)
   if (!show) throw new Error('No snack-bar host above this element')
