@@ -72,7 +72,7 @@ function recordingPlatform(androidApiLevel = recordedApiLevel): Platform {
       steps.push('firebase')
       throw new Error('no network for the configuration')
     },
-    registerOfflineApp: () => {},
+    registerOfflineApp: async () => {},
   }
 }
 

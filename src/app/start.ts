@@ -17,7 +17,9 @@ import { AboutPage, DashboardPage } from '../screens'
 import {
   configureCrashReportScope,
   configureCrashReporting,
+  captureError,
   createFirebaseAnalyticsListener,
+  stackTraceOf,
   startupConfigure,
   type StatsClient,
 } from '../stats'
@@ -67,7 +69,10 @@ export async function start(
         )
         mount(rootApp(config, userState, platform, ads?.statsClient))
         startupConfigure(config, platform.analytics)
-        platform.registerOfflineApp(thumbnailUrls(config, platform), firstScreenShown())
+        // Offline use is optional: without its code this visit simply runs online.
+        platform
+          .registerOfflineApp(thumbnailUrls(config, platform), firstScreenShown())
+          .catch((error: unknown) => captureError(error, stackTraceOf(error), {}))
       })
   })
   // The crash reports' scope names this app and its version.

@@ -49,7 +49,7 @@ export function choosePlatform(): Platform {
     initializeFirebase: initializeFirebaseApp,
     // The worker and the picture store come after the first screen, with code of their own.
     registerOfflineApp: (thumbnailUrls, storeAfter) =>
-      void import('./offline-app').then((module) =>
+      import('./offline-app').then((module) =>
         module.registerOfflineApp(thumbnailUrls, storeAfter),
       ),
   }

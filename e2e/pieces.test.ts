@@ -1,0 +1,192 @@
+import assert from 'node:assert/strict'
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { after, describe } from 'node:test'
+import type { Page } from 'playwright-core'
+import {
+  afterFrames,
+  closeAll,
+  distDir,
+  eventually,
+  it,
+  openPhone,
+  pageSettled,
+  type Phone,
+  waitForDashboard,
+} from './harness'
+
+after(closeAll)
+
+// Notes whether #root, once drawn into, was ever emptied; and stands in for the share sheet
+// that headless Chromium lacks.
+const watchRoot = `(() => {
+  window.rootEmptied = false
+  window.sharedFiles = 0
+  navigator.canShare = (data) => Array.isArray(data?.files) && data.files.length > 0
+  navigator.share = async (data) => { window.sharedFiles += (data.files ?? []).length }
+  new MutationObserver(() => {
+    const root = document.getElementById('root')
+    if (root && root.dataset.drawn && root.childElementCount === 0) window.rootEmptied = true
+    if (root && root.childElementCount > 0) root.dataset.drawn = 'yes'
+  }).observe(document, { childList: true, subtree: true })
+})()`
+
+const shown = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last()
+const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true })
+const visible = (page: Page, locator: ReturnType<Page['locator']>) =>
+  locator.isVisible().catch(() => false)
+
+interface Step {
+  name: string
+  /** The user's tap (or wait) for this step. */
+  act(page: Page): Promise<void>
+  /** Whether the step has reached what the user asked for. */
+  done(page: Page): Promise<boolean>
+  /** Undoes a failed attempt so that the same tap can be made again. */
+  undo?(page: Page): Promise<void>
+}
+
+/** The road through the app that needs every piece it loads on demand. */
+const road: Step[] = [
+  {
+    name: 'dashboard',
+    act: (page) => waitForDashboard(page, { timeoutMs: 20_000 }),
+    done: (page) => visible(page, page.getByRole('region', { name: 'Dashboard page' })),
+  },
+  {
+    name: 'gallery',
+    act: (page) => page.getByText('Feliz Navidad', { exact: true }).first().tap(),
+    done: (page) => visible(page, page.getByRole('region', { name: 'Gallery page' })),
+  },
+  {
+    name: 'picture',
+    act: async (page) => {
+      await pageSettled(page)
+      await page.locator('[data-gallery-tile="0"]').tap()
+    },
+    done: (page) => visible(page, button(page, 'SET AS WALLPAPER')),
+    undo: async (page) => {
+      await page.goBack()
+      await page.getByRole('region', { name: 'Gallery page' }).waitFor()
+    },
+  },
+  {
+    name: 'share',
+    act: async (page) => {
+      await pageSettled(page)
+      await button(page, 'Share').tap()
+    },
+    done: (page) =>
+      page.evaluate(() => (window as unknown as { sharedFiles: number }).sharedFiles > 0),
+  },
+  {
+    name: 'set wallpaper',
+    act: async (page) => {
+      await page.getByText('Sharing', { exact: true }).waitFor({ state: 'detached' })
+      await button(page, 'SET AS WALLPAPER').tap()
+      const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' })
+      await crop.waitFor({ timeout: 5000 }).catch(() => {})
+      if (await visible(page, crop)) await crop.tap()
+    },
+    done: (page) => visible(page, page.getByText('Set wallpaper', { exact: true })),
+  },
+]
+
+/** Waits a little for `step` to be done; a piece that could not load leaves it undone. */
+async function reached(page: Page, step: Step, timeoutMs: number): Promise<boolean> {
+  try {
+    await eventually(() => step.done(page), step.name, timeoutMs)
+    return true
+  } catch {
+    return false
+  }
+}
+
+async function rootIntact(phone: Phone): Promise<void> {
+  const { page } = phone
+  const emptied = await page.evaluate(
+    () => (window as unknown as { rootEmptied: boolean }).rootEmptied,
+  )
+  assert.equal(emptied, false, '#root was emptied')
+  assert.ok(await page.locator('#root > *').count(), '#root is empty')
+  assert.deepEqual(
+    phone.console.filter((line) => line.startsWith('pageerror')),
+    [],
+    'no uncaught error',
+  )
+}
+
+/** Script files the build loads on demand: every one but those the page itself names. */
+function onDemandScripts(): string[] {
+  const page = readFileSync(join(distDir, 'index.html'), 'utf8')
+  return readdirSync(join(distDir, 'assets'))
+    .filter((file) => file.endsWith('.js') && !page.includes(`/assets/${file}`))
+    .toSorted()
+}
+
+/** Drives the road with every script request noted; answers the files asked for. */
+async function cleanRoad(): Promise<Set<string>> {
+  const phone = await openPhone({ initScript: watchRoot })
+  const asked = new Set<string>()
+  phone.page.on('request', (request) => {
+    const file = /\/assets\/([^/?]+\.js)/.exec(request.url())?.[1]
+    if (file) asked.add(file)
+  })
+  for (const step of road) {
+    await step.act(phone.page)
+    assert.ok(await reached(phone.page, step, 10_000), `the clean road reaches ${step.name}`)
+  }
+  await rootIntact(phone)
+  await phone.close()
+  return asked
+}
+
+/**
+ * Drives the road with `file` refused; the step that needs it may fail, but the app stays and,
+ * once the file can be had again, the same tap works.
+ */
+async function roadWithout(file: string): Promise<string | undefined> {
+  const phone = await openPhone({ initScript: watchRoot })
+  const { page } = phone
+  const refused = (url: URL) => url.pathname === `/assets/${file}`
+  await phone.context.route(refused, (route) => route.abort('internetdisconnected'))
+  let failedAt: string | undefined
+  for (const step of road) {
+    await step.act(page)
+    await afterFrames(page)
+    if (failedAt === undefined && !(await reached(page, step, 3000))) {
+      failedAt = step.name
+      await rootIntact(phone)
+      await phone.screenshot(`piece-refused-${step.name}`)
+      await phone.context.unroute(refused)
+      await step.undo?.(page)
+      await step.act(page)
+    }
+    assert.ok(await reached(page, step, 10_000), `${step.name} works once ${file} can be had`)
+    await rootIntact(phone)
+  }
+  await phone.close()
+  return failedAt
+}
+
+describe('a piece of code that cannot be loaded', () => {
+  it('never blanks the app, and the same tap works once the network is back', async () => {
+    const asked = await cleanRoad()
+    const files = onDemandScripts().filter((file) => asked.has(file))
+    assert.ok(files.length >= 5, `the road loads pieces on demand: ${files.join(', ')}`)
+    const failures: string[] = []
+    // A few phones at a time: each road takes some seconds of waiting for its pages.
+    const queue = [...files]
+    const worker = async () => {
+      for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+        try {
+          await roadWithout(file)
+        } catch (error) {
+          failures.push(`${file}: ${String(error)}`)
+        }
+      }
+    }
+    await Promise.all(Array.from({ length: 5 }, worker))
+    assert.deepEqual(failures, [])
+  })
+})
