@@ -1,7 +1,16 @@
 import type { AdError } from '../ads-sdk'
 import { adError, loadErrorCodes } from './ad-errors'
 import { readCreatives, type CreativeReader } from './creatives'
-import { requestHouseAds, type Fetch, type HouseAdsFile } from './house-ads-server'
+import {
+  answerTimeLimitMs,
+  requestHouseAds,
+  type Fetch,
+  type HouseAdsFile,
+} from './house-ads-server'
+import { TimeLimitError, withTimeLimit } from '../with-time-limit'
+
+/** The pictures of an ad have as long as its answer had. */
+export const pictureTimeLimitMs = answerTimeLimitMs
 
 /** A picture of a creative: one address, or several by pixel density. */
 export interface PictureSource {
@@ -59,12 +68,22 @@ export async function requestAd<T>(
     return { kind: 'failed', error: adError(loadErrorCodes.noFill, `No fill: ${reason}`) }
   }
   try {
-    const pictures = await Promise.all(picturesOf(creative).map(environment.decodePicture))
+    // A picture that sends its headers and then stalls would keep the ad loading for good.
+    const pictures = await withTimeLimit(
+      Promise.all(picturesOf(creative).map(environment.decodePicture)),
+      pictureTimeLimitMs,
+      "The ad's pictures",
+    )
     return { kind: 'filled', creative, pictures }
-  } catch {
-    return {
-      kind: 'failed',
-      error: adError(loadErrorCodes.internal, 'A picture of the ad could not be decoded'),
-    }
+  } catch (error) {
+    return error instanceof TimeLimitError
+      ? {
+          kind: 'failed',
+          error: adError(loadErrorCodes.network, `Network error: ${error.message}`),
+        }
+      : {
+          kind: 'failed',
+          error: adError(loadErrorCodes.internal, 'A picture of the ad could not be decoded'),
+        }
   }
 }
