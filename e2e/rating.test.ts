@@ -213,9 +213,9 @@ describe('the rate-app prompt', () => {
 })
 
 /** Keys in the store before the app first starts (kept as they are on later loads). */
-function storedBeforeStart(keys: Stored): string {
+function storedBeforeStart(values: Stored): string {
   return `(() => {
-    const keys = ${JSON.stringify(keys)}
+    const keys = ${JSON.stringify(values)}
     for (const [key, value] of Object.entries(keys)) {
       if (localStorage.getItem('CapacitorStorage.' + key) === null) {
         localStorage.setItem('CapacitorStorage.' + key, value)
@@ -277,11 +277,11 @@ describe('the rate-app prompt in two pages of the app', () => {
     await dialog(second).waitFor({ state: 'detached' })
     await dialog(first).getByRole('button', { name: 'MAYBE LATER' }).tap()
     await dialog(first).waitFor({ state: 'detached' })
-    const after = await stored(first)
-    assert.equal(after.rateApp_doNotOpenAgain, 'true')
-    assert.equal(after.rateApp_launches, '3', 'both starts stay counted')
+    const answered = await stored(first)
+    assert.equal(answered.rateApp_doNotOpenAgain, 'true')
+    assert.equal(answered.rateApp_launches, '3', 'both starts stay counted')
     // Never again, in either page or at a later start.
-    await moveClockTo(first, Number(after.rateApp_minimumDate) + dayMs)
+    await moveClockTo(first, Number(answered.rateApp_minimumDate) + dayMs)
     await rebuildPage(first)
     await first.reload()
     await waitForDashboard(first)
