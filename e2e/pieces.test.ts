@@ -157,7 +157,7 @@ async function roadWithout(file: string): Promise<string | undefined> {
     if (failedAt === undefined && !(await reached(page, step, 3000))) {
       failedAt = step.name
       await rootIntact(phone)
-      await phone.screenshot(`piece-refused-${step.name}`)
+      await phone.screenshot(`piece-refused-${file.replace(/-[^-]+\.js$/, '')}`)
       await phone.context.unroute(refused)
       await step.undo?.(page)
       await step.act(page)
@@ -169,24 +169,26 @@ async function roadWithout(file: string): Promise<string | undefined> {
   return failedAt
 }
 
-describe('a piece of code that cannot be loaded', () => {
-  it('never blanks the app, and the same tap works once the network is back', async () => {
-    const asked = await cleanRoad()
-    const files = onDemandScripts().filter((file) => asked.has(file))
-    assert.ok(files.length >= 5, `the road loads pieces on demand: ${files.join(', ')}`)
-    const failures: string[] = []
-    // A few phones at a time: each road takes some seconds of waiting for its pages.
-    const queue = [...files]
-    const worker = async () => {
-      for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
-        try {
-          await roadWithout(file)
-        } catch (error) {
-          failures.push(`${file}: ${String(error)}`)
-        }
+// Phones at a time: each road takes some seconds of waiting for its pages.
+const lanes = 6
+
+describe('a piece of code that cannot be loaded', { concurrency: lanes }, () => {
+  let onTheRoad: Promise<string[]> | undefined
+  const piecesOnTheRoad = () =>
+    (onTheRoad ??= cleanRoad().then((asked) => {
+      const files = onDemandScripts().filter((file) => asked.has(file))
+      assert.ok(files.length >= 5, `the road loads pieces on demand: ${files.join(', ')}`)
+      return files
+    }))
+
+  for (let lane = 0; lane < lanes; lane++) {
+    it(`never blanks the app, and the same tap works once the network is back (${lane + 1} of ${lanes})`, async () => {
+      const files = (await piecesOnTheRoad()).filter((_, index) => index % lanes === lane)
+      for (const file of files) {
+        await roadWithout(file).catch((error: unknown) => {
+          throw new Error(`Without ${file}: ${String(error)}`, { cause: error })
+        })
       }
-    }
-    await Promise.all(Array.from({ length: 5 }, worker))
-    assert.deepEqual(failures, [])
-  })
+    })
+  }
 })
