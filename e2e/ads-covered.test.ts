@@ -87,3 +87,38 @@ describe('a banner under the consent form', () => {
     await phone.close()
   })
 })
+
+describe('a consent answer dated ahead of the clock', () => {
+  const startTime = Date.UTC(2026, 11, 1, 9)
+  for (const [what, answeredAt] of [
+    ['a hundred years ahead', startTime + 100 * 365 * 86_400_000],
+    ['past any date a clock can name', 9e15],
+  ] as const) {
+    it(`counts as damaged when ${what}: the form asks once`, async () => {
+      const stored = JSON.stringify({ consented: true, answeredAt })
+      const phone = await openPhone({
+        startTime,
+        // The browser's own answer to "deleteTCString" is the one that reads the stored date.
+        withHost: false,
+        houseAds: { consent: { json: { consentRequired: true } } },
+        // Stored before the first start only: the answer given here must survive the reload.
+        initScript: `(() => {
+          const key = 'CapacitorStorage.houseAds_consentAnswer'
+          if (!sessionStorage.getItem('seeded')) localStorage.setItem(key, ${JSON.stringify(stored)})
+          sessionStorage.setItem('seeded', 'yes')
+        })()`,
+      })
+      const { page } = phone
+      const form = page.getByRole('dialog', { name: 'Tu privacidad' })
+      await waitForDashboard(page)
+      await form.waitFor()
+      await form.getByRole('button', { name: 'Do not consent', exact: true }).tap()
+      await form.waitFor({ state: 'detached' })
+      await page.reload()
+      await waitForDashboard(page)
+      await afterFrames(page)
+      assert.equal(await form.count(), 0, 'answered once, not asked again')
+      await phone.close()
+    })
+  }
+})
