@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { after, describe } from 'node:test'
 import type { Page } from 'playwright-core'
+import { texts } from '../src/app/lumidora/texts'
 import {
   afterFrames,
   closeAll,
@@ -33,6 +34,8 @@ const watchRoot = `(() => {
 
 const shown = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last()
 const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true })
+const shownRegion = (page: Page, name: string) =>
+  page.locator('[data-route]:not([aria-hidden="true"])').getByRole('region', { name })
 const visible = (page: Page, locator: ReturnType<Page['locator']>) =>
   locator.isVisible().catch(() => false)
 
@@ -191,4 +194,65 @@ describe('a piece of code that cannot be loaded', { concurrency: lanes }, () => 
       }
     })
   }
+})
+
+describe('a new build that has replaced the files', () => {
+  it('reloads the app once, at the next move, where the user was going, and never again', async () => {
+    const phone = await openPhone({ initScript: watchRoot })
+    const { page, context } = phone
+    // Loads after the first visit's own.
+    let reloads = 0
+    page.on('load', () => void reloads++)
+    const pageHtml = readFileSync(join(distDir, 'index.html'), 'utf8')
+    // The host now answers the old build's scripts with its page, as a host with a new build does.
+    const deployed = (url: URL) =>
+      url.pathname.startsWith('/assets/') && url.pathname.endsWith('.js')
+    let asked: string[] = []
+    const deploy = () => {
+      asked = []
+      return context.route(deployed, (route) => {
+        asked.push(route.request().url())
+        return route.fulfill({ contentType: 'text/html', body: pageHtml })
+      })
+    }
+    const snackBar = page.getByRole('status')
+    const gallery = shownRegion(page, 'Gallery page')
+    const openPictureAndShare = async () => {
+      await pageSettled(page)
+      await page.locator('[data-gallery-tile="0"]').tap()
+      await button(page, 'Share').waitFor()
+      await pageSettled(page)
+      await deploy()
+      await button(page, 'Share').tap()
+      await snackBar.getByText(texts.unavailable.notOpened).waitFor()
+      await rootIntact(phone)
+      // The app asks again for the file that failed, to tell a new build from a lost network;
+      // the new build's files are served once that answer is in.
+      await eventually(() => new Set(asked).size < asked.length, `the check of ${asked.join()}`)
+      await afterFrames(page)
+      await context.unroute(deployed)
+    }
+
+    await waitForDashboard(page)
+    await page.getByText('Feliz Navidad', { exact: true }).first().tap()
+    await gallery.waitFor()
+    await openPictureAndShare()
+    // Back to the gallery is a move between activities: the app reloads for the new build there.
+    await page.goBack()
+    await eventually(() => reloads === 1, 'the reload')
+    await eventually(async () => {
+      await page.clock.fastForward(500)
+      return visible(page, gallery)
+    }, 'the gallery after the splash')
+    await phone.screenshot('new-build-reloaded-at-gallery')
+
+    // The same again in the reloaded build: no second reload in this session.
+    await openPictureAndShare()
+    await page.goBack()
+    await gallery.waitFor()
+    await afterFrames(page, 10)
+    assert.equal(reloads, 1, 'one reload per build and session')
+    await rootIntact(phone)
+    await phone.close()
+  })
 })
