@@ -196,6 +196,10 @@ describe('a piece of code that cannot be loaded', { concurrency: lanes }, () => 
   }
 })
 
+// Once a new build is out, the host answers the old build's scripts with its page.
+const oldBuildScript = (url: URL) =>
+  url.pathname.startsWith('/assets/') && url.pathname.endsWith('.js')
+
 describe('a new build that has replaced the files', () => {
   it('reloads the app once, at the next move, where the user was going, and never again', async () => {
     const phone = await openPhone({ initScript: watchRoot })
@@ -204,13 +208,10 @@ describe('a new build that has replaced the files', () => {
     let reloads = 0
     page.on('load', () => void reloads++)
     const pageHtml = readFileSync(join(distDir, 'index.html'), 'utf8')
-    // The host now answers the old build's scripts with its page, as a host with a new build does.
-    const deployed = (url: URL) =>
-      url.pathname.startsWith('/assets/') && url.pathname.endsWith('.js')
     let asked: string[] = []
     const deploy = () => {
       asked = []
-      return context.route(deployed, (route) => {
+      return context.route(oldBuildScript, (route) => {
         asked.push(route.request().url())
         return route.fulfill({ contentType: 'text/html', body: pageHtml })
       })
@@ -230,7 +231,7 @@ describe('a new build that has replaced the files', () => {
       // the new build's files are served once that answer is in.
       await eventually(() => new Set(asked).size < asked.length, `the check of ${asked.join()}`)
       await afterFrames(page)
-      await context.unroute(deployed)
+      await context.unroute(oldBuildScript)
     }
 
     await waitForDashboard(page)
