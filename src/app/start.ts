@@ -2,7 +2,14 @@ import './fonts.css'
 import { createElement, type ReactElement } from 'react'
 import { createRoot } from 'react-dom/client'
 import { startAds, type AdsStart } from '../ads'
-import { GalleryScreen } from '../gallery'
+import {
+  DashboardWithFavourites,
+  FavouritesPage,
+  FavouritesProvider,
+  FavouritesSlot,
+  GalleryScreen,
+  type FavouritesServices,
+} from '../gallery'
 import { developerLog } from '../platform/developer-log'
 import type { Platform } from '../platform/platform'
 import { takeResumeRoute } from '../platform/replaced-build'
@@ -13,12 +20,13 @@ import {
   SplashScreen,
   type PageBuilders,
 } from '../shell'
-import { AboutPage, DashboardPage } from '../screens'
+import { AboutPage } from '../screens'
 import {
+  captureError,
   configureCrashReportScope,
   configureCrashReporting,
-  captureError,
   createFirebaseAnalyticsListener,
+  logAnalyticsEvent,
   stackTraceOf,
   startupConfigure,
   type StatsClient,
@@ -28,6 +36,7 @@ import { setDebugPrint, silentDebugPrint } from '../toolkit/debug-print'
 import { createUserStateRecord, type AppConfig, type UserStateRecord } from './config/app-config'
 import { requireActivityByRoute } from './content/lookups'
 import { buildAppConfig } from './lumidora/app-config'
+import { favouritesActivity } from './lumidora/favourites'
 import { firebaseOptions } from './lumidora/per-app-values'
 
 /**
@@ -85,12 +94,39 @@ function rootApp(
   platform: Platform,
   statsClient: StatsClient | undefined,
 ): ReactElement {
-  return createElement(RootApp, {
-    config,
-    userState,
-    platform,
-    pages: pageBuilders(config, statsClient),
-  })
+  // The favourites reach every page, and the viewer over any of them, from around the root app.
+  const favourites = new FavouritesSlot(favouritesServices(platform))
+  return createElement(
+    FavouritesProvider,
+    { value: favourites },
+    createElement(RootApp, {
+      config,
+      userState,
+      platform,
+      pages: pageBuilders(config, statsClient),
+    }),
+  )
+}
+
+function favouritesServices(platform: Platform): FavouritesServices {
+  return {
+    preferences: platform.textPreferences,
+    keepOffline: (item) =>
+      platform.keepPictureOffline(
+        platform.assets.url(item.image),
+        platform.assets.thumbnailUrl(item.image),
+      ),
+    logEvent: (eventId, parameters) => void logAnalyticsEvent(eventId, parameters),
+    reportDamaged: (text) => {
+      developerLog(
+        `Favourites: the stored value is damaged and kept as it is (${text.length} characters)`,
+      )
+      void captureError(new Error('The stored favourites are damaged'), undefined, {
+        favourites: 'kept as stored; set aside at the next change',
+      })
+    },
+    log: developerLog,
+  }
 }
 
 function mountInRoot(app: ReactElement): void {
@@ -101,7 +137,7 @@ function mountInRoot(app: ReactElement): void {
 
 function pageBuilders(config: AppConfig, statsClient: StatsClient | undefined): PageBuilders {
   return {
-    dashboard: (activity) => createElement(DashboardPage, { activity }),
+    dashboard: (activity) => createElement(DashboardWithFavourites, { activity }),
     gallery: (activity) => createElement(GalleryScreen, { activity }),
     about: (activity) => createElement(AboutPage, { activity }),
     splash: () =>
@@ -111,6 +147,12 @@ function pageBuilders(config: AppConfig, statsClient: StatsClient | undefined): 
         splashDelays: statsClient?.splashDelays ?? new SingleListenerStream<number>(),
         resumeRoute: takeResumeRoute(),
       }),
+    added: [
+      {
+        activity: favouritesActivity,
+        build: () => createElement(FavouritesPage, { activity: favouritesActivity }),
+      },
+    ],
   }
 }
 
