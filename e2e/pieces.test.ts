@@ -4,6 +4,7 @@ import { join } from 'node:path'
 import { after, describe } from 'node:test'
 import type { Page } from 'playwright-core'
 import { texts } from '../src/app/lumidora/texts'
+import { accessibilityFaults } from './accessibility'
 import {
   afterFrames,
   closeAll,
@@ -227,6 +228,7 @@ describe('a new build that has replaced the files', () => {
       await button(page, 'Share').tap()
       await snackBar.getByText(texts.unavailable.notOpened).waitFor()
       await rootIntact(phone)
+      assert.deepEqual(await accessibilityFaults(page), [])
       // The app asks again for the file that failed, to tell a new build from a lost network;
       // the new build's files are served once that answer is in.
       await eventually(() => new Set(asked).size < asked.length, `the check of ${asked.join()}`)

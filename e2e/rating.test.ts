@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict'
 import { after, describe } from 'node:test'
 import type { Page } from 'playwright-core'
+import { accessibilityFaults } from './accessibility'
 import { afterFrames, closeAll, it, openPhone, waitForDashboard } from './harness'
 
 after(closeAll)
@@ -255,6 +256,7 @@ describe('the rate-app prompt among the other modals', () => {
       Boolean(document.activeElement?.closest('[role="dialog"]')),
     )
     assert.ok(focusedInDialog, 'focus is in the rating dialog')
+    assert.deepEqual(await accessibilityFaults(page), [])
     assert.equal((await stored(page)).rateApp_doNotOpenAgain, 'false')
     assert.deepEqual(await opened(page), [])
     await phone.close()

@@ -8,7 +8,7 @@ import { capacitorPreferences, type PreferencesStore } from '../platform/prefere
 import type { StoreLauncher } from '../platform/store-launcher'
 import { muiThemeFor } from '../toolkit/mui-theme'
 import { Navigator, NavigatorView, type Route } from '../toolkit/navigator'
-import { RatePrompt, type RatePromptContext } from './rate-prompt'
+import { RatePrompt, type RatePromptContext, type ScreenCovers } from './rate-prompt'
 import { dayMs, doNotOpenAgainKey, launchesKey, minimumDateKey } from './rate-rules'
 
 const config = buildAppConfig().ratePrompt
@@ -24,6 +24,7 @@ interface SetUpOptions {
   store?: Partial<PreferencesStore>
   preferences?: () => Promise<PreferencesStore>
   openStorePage?: StoreLauncher['openStorePage']
+  screenCovers?: ScreenCovers
 }
 
 async function setUp(options: SetUpOptions = {}) {
@@ -58,6 +59,7 @@ async function setUp(options: SetUpOptions = {}) {
         }),
     },
     now: () => clock.now,
+    screenCovers: options.screenCovers,
   })
   const navigator = new Navigator(new Map([['/other', () => <p>other page</p>]]))
   navigator.push({ name: '/page', build: () => <p>page</p> })
@@ -226,6 +228,28 @@ describe('when the rating dialog shows', () => {
     await waitFor(() => expect(writes).toHaveLength(3))
     expect(navigator.routes.map((route) => route.kind)).toEqual(['page'])
     expect(writes[0]).toEqual([minimumDateKey, dueAfterFirstStart + dayMs])
+  })
+})
+
+describe('the rating dialog among the ads', () => {
+  it('waits while the consent form or an interstitial covers the screen, then asks', async () => {
+    let covered = true
+    const watchers = new Set<() => void>()
+    const screenCovers: ScreenCovers = {
+      isCovered: () => covered,
+      watch: (watcher) => (watchers.add(watcher), () => void watchers.delete(watcher)),
+    }
+    const { frameAt } = await setUp({ screenCovers })
+    await frameAt(dueAfterFirstStart)
+    await frameAt(dueAfterFirstStart + 1)
+    expect(dialogShown()).toBe(false)
+    covered = false
+    await act(async () => {
+      for (const watcher of Array.from(watchers)) watcher()
+    })
+    // At the next page frame, with no page build needed.
+    expect(await screen.findByRole('dialog')).toBeDefined()
+    expect(watchers.size).toBe(0)
   })
 })
 
