@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { after, describe } from 'node:test'
+import { after, before, describe, it as nodeIt } from 'node:test'
 import type { Page } from 'playwright-core'
 import { texts } from '../src/app/lumidora/texts'
 import { accessibilityFaults } from './accessibility'
@@ -11,6 +11,7 @@ import {
   distDir,
   eventually,
   it,
+  journeyTimeoutMs,
   openPhone,
   pageSettled,
   type Phone,
@@ -154,41 +155,49 @@ async function roadWithout(file: string): Promise<string | undefined> {
   const { page } = phone
   const refused = (url: URL) => url.pathname === `/assets/${file}`
   await phone.context.route(refused, (route) => route.abort('internetdisconnected'))
-  let failedAt: string | undefined
-  for (const step of road) {
-    await step.act(page)
-    await afterFrames(page)
-    if (failedAt === undefined && !(await reached(page, step, 3000))) {
-      failedAt = step.name
-      await rootIntact(phone)
-      await phone.screenshot(`piece-refused-${file.replace(/-[^-]+\.js$/, '')}`)
-      await phone.context.unroute(refused)
-      await step.undo?.(page)
+  try {
+    for (const step of road) {
       await step.act(page)
+      await afterFrames(page)
+      const failed = !(await reached(page, step, 3000))
+      if (failed) {
+        await rootIntact(phone)
+        await phone.screenshot(`piece-refused-${file.replace(/-[^-]+\.js$/, '')}`)
+        await phone.context.unroute(refused)
+        await step.undo?.(page)
+        await step.act(page)
+      }
+      assert.ok(await reached(page, step, 10_000), `${step.name} works once ${file} can be had`)
+      await rootIntact(phone)
+      // The rest of the road needs nothing more of this file.
+      if (failed) return step.name
     }
-    assert.ok(await reached(page, step, 10_000), `${step.name} works once ${file} can be had`)
-    await rootIntact(phone)
+    return undefined
+  } finally {
+    await phone.close()
   }
-  await phone.close()
-  return failedAt
 }
 
 // Phones at a time: each road takes some seconds of waiting for its pages.
-const lanes = 6
+const lanes = 8
+// A lane drives several roads, one after the other, on a machine busy with the other journeys.
+const laneTimeoutMs = 150_000
 
 describe('a piece of code that cannot be loaded', { concurrency: lanes }, () => {
-  let onTheRoad: Promise<string[]> | undefined
-  const piecesOnTheRoad = () =>
-    (onTheRoad ??= cleanRoad().then((asked) => {
-      const files = onDemandScripts().filter((file) => asked.has(file))
-      assert.ok(files.length >= 5, `the road loads pieces on demand: ${files.join(', ')}`)
-      return files
-    }))
+  let onTheRoad: string[] = []
+  before(
+    async () => {
+      const asked = await cleanRoad()
+      onTheRoad = onDemandScripts().filter((file) => asked.has(file))
+      assert.ok(onTheRoad.length >= 5, `the road loads pieces on demand: ${onTheRoad.join(', ')}`)
+    },
+    { timeout: journeyTimeoutMs },
+  )
 
   for (let lane = 0; lane < lanes; lane++) {
-    it(`never blanks the app, and the same tap works once the network is back (${lane + 1} of ${lanes})`, async () => {
-      const files = (await piecesOnTheRoad()).filter((_, index) => index % lanes === lane)
-      for (const file of files) {
+    const name = `never blanks the app, and the same tap works once the network is back (${lane + 1} of ${lanes})`
+    nodeIt(name, { timeout: laneTimeoutMs }, async () => {
+      for (const file of onTheRoad.filter((_, index) => index % lanes === lane)) {
         await roadWithout(file).catch((error: unknown) => {
           throw new Error(`Without ${file}: ${String(error)}`, { cause: error })
         })
