@@ -2,8 +2,13 @@ import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-/** What the first screen's JavaScript may weigh, gzip-compressed. */
-export const firstScreenBudgetBytes = 170 * 1024
+/**
+ * What the first screen's JavaScript may weigh, gzip-compressed. It carries what keeps an
+ * optional piece from blanking, hanging or trapping the app (the pieces' boundaries, the
+ * start-up's time limits, the history entry held for an ad, the watch for a newer build): about
+ * 2 KB of it.
+ */
+export const firstScreenBudgetBytes = 172 * 1024
 
 // Static imports of a built chunk: `import"./a.js"` and `import{x}from"./b.js"` (not import()).
 const staticImport = /(?:^|[;\n])\s*import\s*(?:[\w*{}\s,$]+from\s*)?["'](\.\/[^"']+\.js)["']/g

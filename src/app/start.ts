@@ -12,6 +12,7 @@ import {
 } from '../gallery'
 import { developerLog } from '../platform/developer-log'
 import type { Platform } from '../platform/platform'
+import { takeResumeRoute } from '../platform/replaced-build'
 import {
   ActivityNavigator,
   firstScreenShown,
@@ -26,6 +27,7 @@ import {
   configureCrashReporting,
   createFirebaseAnalyticsListener,
   logAnalyticsEvent,
+  stackTraceOf,
   startupConfigure,
   type StatsClient,
 } from '../stats'
@@ -76,7 +78,10 @@ export async function start(
         )
         mount(rootApp(config, userState, platform, ads?.statsClient))
         startupConfigure(config, platform.analytics)
-        platform.registerOfflineApp(thumbnailUrls(config, platform), firstScreenShown())
+        // Offline use is optional: without its code this visit simply runs online.
+        platform
+          .registerOfflineApp(thumbnailUrls(config, platform), firstScreenShown())
+          .catch((error: unknown) => captureError(error, stackTraceOf(error), {}))
       })
   })
   // The crash reports' scope names this app and its version.
@@ -140,6 +145,7 @@ function pageBuilders(config: AppConfig, statsClient: StatsClient | undefined): 
         splash: config.splash,
         home: requireActivityByRoute(config.activities, config.homeRoute).activity,
         splashDelays: statsClient?.splashDelays ?? new SingleListenerStream<number>(),
+        resumeRoute: takeResumeRoute(),
       }),
     added: [
       {

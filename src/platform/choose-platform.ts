@@ -60,7 +60,7 @@ export function choosePlatform(texts: PlatformTexts): Platform {
       ),
     // The worker and the picture store come after the first screen, with code of their own.
     registerOfflineApp: (thumbnailUrls, storeAfter) =>
-      void import('./offline-app').then((module) =>
+      import('./offline-app').then((module) =>
         module.registerOfflineApp(thumbnailUrls, storeAfter),
       ),
   }

@@ -1,38 +1,17 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react'
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
+import { afterFirstScreen } from '../platform/after-first-screen'
 import { lazyComponent } from './lazy-component'
 import type { Navigator } from './navigator'
+import { SnackBarContext, type ShowSnackBar, type SnackBarRequest } from './snack-bar-context'
 
-export interface SnackBarRequest {
-  message: ReactNode
-  /**
-   * How long the bar stays, or 'untilDismissed': a bar whose action is the user's only way to
-   * something stays until the user acts, closes it or moves to another page.
-   */
-  durationMs: number | 'untilDismissed'
-  action?: { label: string; onPress: () => void }
-  /** Default colours when absent. */
-  colors?: { background: string; text: string }
-  /** Square corners instead of the default rounded ones. */
-  hardEdged?: boolean
-}
+export type { SnackBarRequest } from './snack-bar-context'
+export { useSnackBar, useSnackBarIfAny } from './snack-bar-context'
 
-type ShowSnackBar = (request: SnackBarRequest) => void
-
-// A bar only ever follows something the user did: its code loads with the first one.
-const SnackBarView = lazyComponent(() =>
-  import('./snack-bar-view').then((module) => module.SnackBarView),
-)
-
-const SnackBarContext = createContext<ShowSnackBar | null>(null)
+// A bar only ever follows something the user did, so its code is not the first screen's; it is
+// fetched once that screen is up, so that a bar saying some other piece could not be loaded
+// never waits on a load itself.
+const loadSnackBarView = () => import('./snack-bar-view').then((module) => module.SnackBarView)
+const SnackBarView = lazyComponent(loadSnackBarView)
 
 interface Shown {
   id: number
@@ -69,6 +48,7 @@ export function SnackBarHost({
     return () => clearTimeout(timer)
   }, [current, duration, close])
   useEffect(() => navigator && closeOnPageChange(navigator, close), [navigator, close])
+  useEffect(() => void afterFirstScreen().then(loadSnackBarView, () => undefined), [])
 
   return (
     <SnackBarContext.Provider value={value}>
@@ -87,10 +67,4 @@ function closeOnPageChange(navigator: Navigator, close: () => void): () => void 
     shownOn = now
     close()
   })
-}
-
-export function useSnackBar(): ShowSnackBar {
-  const show = useContext(SnackBarContext)
-  if (!show) throw new Error('No snack-bar host above this element')
-  return show
 }

@@ -5,7 +5,7 @@ import Snackbar from '@mui/material/Snackbar'
 import SnackbarContent from '@mui/material/SnackbarContent'
 import { emphasize, useTheme, type Theme } from '@mui/material/styles'
 import { readableOn } from './readable-color'
-import type { SnackBarRequest } from './snack-bar-host'
+import type { SnackBarRequest } from './snack-bar-context'
 import { useToolkitTexts } from './toolkit-texts'
 
 /** One snack bar at the bottom of the screen: its message, its action, and a close button when it stays. */

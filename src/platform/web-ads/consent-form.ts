@@ -1,6 +1,6 @@
-import { addBackHandler } from '../back-handlers'
 import { element } from './ad-parts'
 import { addAdStyles } from './ad-styles'
+import { addBackHandler } from '../back-handlers'
 import { openModal } from './modal'
 import type { WebAdsTexts } from './web-ads-texts'
 
@@ -50,7 +50,7 @@ export function askForConsent({
     dialog.append(card)
 
     const modal = openModal(dialog, consent)
-    // The form is answered, never backed out of: the page beneath must not move under it.
+    // The form wants an answer: the system back action neither closes it nor leaves the app.
     const removeBackHandler = addBackHandler(() => true)
     const answer = (consented: boolean) => {
       removeBackHandler()
