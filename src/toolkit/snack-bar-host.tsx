@@ -48,7 +48,14 @@ export function SnackBarHost({
     return () => clearTimeout(timer)
   }, [current, duration, close])
   useEffect(() => navigator && closeOnPageChange(navigator, close), [navigator, close])
-  useEffect(() => void afterFirstScreen().then(loadSnackBarView, () => undefined), [])
+  // Offline before then, the view loads with the first bar instead, or that bar stays unshown.
+  useEffect(
+    () =>
+      void afterFirstScreen()
+        .then(loadSnackBarView)
+        .catch(() => undefined),
+    [],
+  )
 
   return (
     <SnackBarContext.Provider value={value}>
