@@ -8,5 +8,7 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['src/test-setup.ts'],
     testTimeout: 20_000,
+    // Tests share no app-wide object, so they pass in any order; shuffling keeps it so.
+    sequence: { shuffle: true },
   },
 })

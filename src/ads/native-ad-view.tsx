@@ -4,7 +4,7 @@ import type { NativeAdUnit } from '../app/config/app-config'
 import { defaultAdRequest, type AdsSdk, type NativeAd } from '../platform/ads-sdk'
 import { addPostFrameCallback } from '../toolkit/after-frame'
 import { AdViewHost } from './ad-view-host'
-import { adsRuntime } from './ads-runtime'
+import { useAdsRuntime } from './ads-runtime'
 import { nativeCustomOptions } from './native-custom-options'
 
 export const NATIVE_AD_FACTORY_ID = 'talvoroNativeAd'
@@ -22,6 +22,7 @@ export interface NativeAdViewProps {
  */
 export function NativeAdView({ adUnitId, unit, onFailed, onLoaded }: NativeAdViewProps) {
   const theme = useTheme()
+  const runtime = useAdsRuntime()
   // The ad once it has loaded; its view shows from then on.
   const [loadedAd, setLoadedAd] = useState<NativeAd>()
   const create = useEffectEvent((sdk: AdsSdk, removed: () => boolean) =>
@@ -47,7 +48,7 @@ export function NativeAdView({ adUnitId, unit, onFailed, onLoaded }: NativeAdVie
     let made: NativeAd | undefined
     let removed = false
     const cancel = addPostFrameCallback(() => {
-      const sdk = adsRuntime.sdk
+      const sdk = runtime.sdk
       if (!sdk) return
       made = create(sdk, () => removed)
       made.load()
@@ -57,7 +58,7 @@ export function NativeAdView({ adUnitId, unit, onFailed, onLoaded }: NativeAdVie
       cancel()
       made?.dispose()
     }
-  }, [])
+  }, [runtime])
 
   return (
     <div

@@ -4,6 +4,7 @@ import type { Platform } from '../platform/platform'
 import type { PreferencesStore } from '../platform/preferences'
 import type { StoreLauncher } from '../platform/store-launcher'
 import { addPostFrameCallback } from '../toolkit/after-frame'
+import { appService } from '../toolkit/app-service'
 import type { Navigator, ShownDialog } from '../toolkit/navigator'
 import { eventOfChoice, type RateChoice } from './rate-choice'
 import { createRateRules, type Clock, type RateEvent, type RateRule } from './rate-rules'
@@ -28,26 +29,18 @@ export interface RatePromptServices {
  * again after "RATE" or "NO THANKS". Its memory is the rules' keys in the preferences store.
  */
 export class RatePrompt {
-  private static shared: RatePrompt | undefined
-
-  /** Sets up the one prompt of the process and starts reading its memory; later calls keep it. */
+  /** Makes the app's prompt and starts reading its memory; start-up calls it once. */
   static setUp(
     config: AppConfig,
     platform: Pick<Platform, 'preferences' | 'storeLauncher'>,
   ): RatePrompt {
-    if (!RatePrompt.shared) {
-      RatePrompt.shared = new RatePrompt(config.ratePrompt, {
-        preferences: platform.preferences(),
-        storeLauncher: platform.storeLauncher,
-        now: Date.now,
-      })
-      void RatePrompt.shared.start()
-    }
-    return RatePrompt.shared
-  }
-
-  static get instance(): RatePrompt | undefined {
-    return RatePrompt.shared
+    const prompt = new RatePrompt(config.ratePrompt, {
+      preferences: platform.preferences(),
+      storeLauncher: platform.storeLauncher,
+      now: Date.now,
+    })
+    void prompt.start()
+    return prompt
   }
 
   private readonly rules: readonly RateRule[]
@@ -133,6 +126,10 @@ export class RatePrompt {
 }
 
 /** Asked by every activity page after each frame it builds. */
-export function maybeShowRatePrompt(context: RatePromptContext): void {
-  RatePrompt.instance?.maybeShow(context)
+export function maybeShowRatePrompt(prompt: RatePrompt, context: RatePromptContext): void {
+  prompt.maybeShow(context)
 }
+
+const ratePromptService = appService<RatePrompt>('rate prompt')
+export const RatePromptProvider = ratePromptService.Provider
+export const useRatePrompt = ratePromptService.use

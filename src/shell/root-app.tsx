@@ -10,9 +10,8 @@ import { PlatformProvider } from '../toolkit/platform-context'
 import { Navigator, NavigatorView } from '../toolkit/navigator'
 import { SnackBarHost } from '../toolkit/snack-bar-host'
 import { ToolkitTextsProvider, toolkitTextsFor } from '../toolkit/toolkit-texts'
-import { RatePrompt } from '../rating'
 import { CrashReportNavigatorObserver } from '../stats'
-import { ActivityNavigator } from './activity-navigator'
+import { useActivityNavigator, type ActivityNavigator } from './activity-navigator'
 import { ActivityRouteObserver } from './activity-route-observer'
 import { AppConfigProvider } from './app-config-context'
 import { isRightToLeft, supportedLocales } from './locales'
@@ -29,7 +28,10 @@ export interface RootAppProps {
   preferredLocales?: readonly string[]
 }
 
-/** Owns the configuration, the route table, the navigator and its observers. */
+/**
+ * Owns the configuration, the route table, the navigator and its observers. The app-wide
+ * objects (the activity navigator among them) come from providers start-up puts around it.
+ */
 export function RootApp(props: RootAppProps) {
   return (
     <PlatformProvider value={props.platform}>
@@ -40,20 +42,18 @@ export function RootApp(props: RootAppProps) {
   )
 }
 
-function RootAppBody({ config, pages, platform, preferredLocales }: RootAppProps) {
+function RootAppBody({ config, pages, preferredLocales }: RootAppProps) {
   const locale = useMemo(
     () => supportedLocales(preferredLocales ?? devicePreferredLocales())[0],
     [preferredLocales],
   )
   const direction = locale && isRightToLeft(locale) ? 'rtl' : 'ltr'
-  const [navigator] = useState(() => createNavigator(config, pages))
+  const activityNavigator = useActivityNavigator()
+  const [navigator] = useState(() => createNavigator(config, pages, activityNavigator))
   const theme = useMemo(() => {
     const base = muiThemeFor(config.theme)
     return direction === 'rtl' ? { ...base, direction } : base
   }, [config.theme, direction])
-
-  // Once per process: a second root app keeps the prompt the first one set up.
-  useEffect(() => void RatePrompt.setUp(config, platform), [config, platform])
 
   useEffect(() => {
     document.title = config.appName
@@ -74,11 +74,15 @@ function RootAppBody({ config, pages, platform, preferredLocales }: RootAppProps
   )
 }
 
-function createNavigator(config: AppConfig, pages: PageBuilders): Navigator {
+function createNavigator(
+  config: AppConfig,
+  pages: PageBuilders,
+  activityNavigator: ActivityNavigator,
+): Navigator {
   const table = buildRouteTable(config.activities, pages)
   const observers = [
     new CrashReportNavigatorObserver(),
-    new ActivityRouteObserver(ActivityNavigator.instance, config.activities),
+    new ActivityRouteObserver(activityNavigator, config.activities),
   ]
   let navigator: Navigator | undefined
   const history = browserHistory((depth) => navigator?.handleHistoryBack(depth))

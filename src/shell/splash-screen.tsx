@@ -6,7 +6,7 @@ import { argbToCss } from '../app/theme/theme-spec'
 import { useNavigator } from '../toolkit/navigator'
 import { usePlatform } from '../toolkit/platform-context'
 import { useScreenSize } from '../toolkit/use-screen-size'
-import { ActivityNavigator } from './activity-navigator'
+import { useActivityNavigator } from './activity-navigator'
 import { alignedOffset, indicatorAlignment } from './splash-alignment'
 import { randomDelay, SplashTimer, type SplashClock, systemClock } from './splash-timer'
 import { useStartupGate } from './startup-gate'
@@ -37,6 +37,7 @@ export function SplashScreen({
 }: SplashScreenProps) {
   const gate = useStartupGate()
   const navigator = useNavigator()
+  const activityNavigator = useActivityNavigator()
   const { width, height } = useScreenSize()
   // Idle until the gate is ready; then one timer, replaced by each server delay; then the move.
   useEffect(() => {
@@ -47,7 +48,7 @@ export function SplashScreen({
       const splashTimer = new SplashTimer(() => {
         subscription?.cancel()
         subscription = undefined
-        void ActivityNavigator.instance.moveTo(home, () => {
+        void activityNavigator.moveTo(home, () => {
           navigator.pushNamedAndRemoveUntil(home.route, () => false)
         })
       }, clock)
@@ -63,7 +64,7 @@ export function SplashScreen({
       timer?.cancel()
       subscription?.cancel()
     }
-  }, [gate, home, navigator, clock, splash, random, splashDelays])
+  }, [gate, home, navigator, activityNavigator, clock, splash, random, splashDelays])
 
   const alignment = indicatorAlignment(splash, width, height)
   const indicator = alignedOffset(alignment, splash.indicatorSize, width, height)

@@ -3,7 +3,7 @@ import { useState } from 'react'
 import type { ActivityCard, DashboardCard, LinkCard } from '../../app/content/dashboard-component'
 import { argbToCss } from '../../app/theme/theme-spec'
 import { openLink } from '../outward-links/open-link'
-import { ActivityNavigator } from '../../shell'
+import { useActivityNavigator } from '../../shell'
 import { useNavigator } from '../../toolkit/navigator'
 import { usePlatform } from '../../toolkit/platform-context'
 import { textStyleCss } from '../text-style'
@@ -15,11 +15,12 @@ const pictureSize = 540
 
 export function ActivityCardView({ card }: { card: ActivityCard }) {
   const navigator = useNavigator()
+  const activityNavigator = useActivityNavigator()
   return (
     <CardSurface
       card={card}
       onTap={() =>
-        void ActivityNavigator.instance.moveTo(
+        void activityNavigator.moveTo(
           card.target,
           () => void navigator.pushNamed(card.target.route),
         )
