@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { ThemeProvider } from '@mui/material/styles'
 import { act, render } from '@testing-library/react'
 import type { ReactNode } from 'react'

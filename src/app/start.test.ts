@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AnalyticsSdk } from '../platform/analytics-sdk'
 import { webAssetBundle } from '../platform/asset-bundle'

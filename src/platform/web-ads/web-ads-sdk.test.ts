@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { AdError, BannerAd, NativeAd } from '../ads-sdk'
 import { bannerSize, defaultAdRequest } from '../ads-sdk'
