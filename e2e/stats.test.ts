@@ -1,19 +1,22 @@
 import assert from 'node:assert/strict'
 import { after, before, beforeEach, describe } from 'node:test'
 import type { Page } from 'playwright-core'
-import { startStatsPeer, type PeerRequest, type StatsPeer } from '../test-peers/stats-peer.mjs'
-import { closeAll, eventually, it, openPhone, waitForDashboard } from './harness'
-
-// The app's own identifiers; the build under test is aimed at this peer by its base URL.
-const apiId = '3b9f6c2e-8a41-4d7e-b5c0-91e2f4a7d638'
-const signingKey = '5f3a9c1e'
+import type { PeerRequest, StatsPeer } from '../test-peers/stats-peer.mjs'
+import {
+  appStatsIdentity,
+  closeAll,
+  eventually,
+  it,
+  openPhone,
+  startBuildsStatsPeer,
+  waitForDashboard,
+} from './harness'
 
 let peer: StatsPeer
 
 before(async () => {
-  const port = Number(process.env.E2E_STATS_PORT)
-  assert.ok(port > 0, 'E2E_STATS_PORT names the port the build sends its pings to')
-  peer = await startStatsPeer({ port, apiId, signingKey })
+  // The build under test is aimed at this peer by its base URL.
+  peer = await startBuildsStatsPeer(appStatsIdentity)
 })
 after(async () => {
   await closeAll()
@@ -57,7 +60,7 @@ describe('statistics pings', () => {
       ['_v', 'a', 'l', 'f', '_cb'],
     )
     assert.deepEqual(flags(ping), ['1', '0'])
-    assert.equal(value(ping, 'a'), apiId)
+    assert.equal(value(ping, 'a'), appStatsIdentity.apiId)
     assert.equal(ping.method, 'GET')
     for (const name of ['referer', 'cookie', 'content-type', 'authorization']) {
       assert.equal(ping.headers[name], undefined, `the ping carries no ${name} header`)

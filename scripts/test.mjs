@@ -5,7 +5,7 @@
 import { spawn } from 'node:child_process'
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { availableParallelism } from 'node:os'
-import { join } from 'node:path'
+import { basename, join } from 'node:path'
 import { freePort } from './free-port.mjs'
 
 const root = process.cwd()
@@ -26,9 +26,11 @@ function run(command, args, env = {}) {
 const npx = (args, env) =>
   run(process.execPath, [join(root, 'node_modules', '.bin', args[0]), ...args.slice(1)], env)
 
-// A file that runs the loopback peers listens on the ports the build names; the others never
-// reach those ports (the harness refuses it).
-const usesPeers = (file) => /E2E_(STATS|INGEST)_PORT/.test(readFileSync(file, 'utf8'))
+// The journeys that run the loopback peers listen on the ports the build names, so they take
+// turns; the list is written down, and the harness refuses a peer to a journey not on it. The
+// others never reach those ports (the harness refuses that too).
+const peerJourneys = JSON.parse(readFileSync(join('e2e', 'peer-journeys.json'), 'utf8'))
+const usesPeers = (file) => peerJourneys.includes(basename(file))
 
 let passed = 0
 let failed = 0

@@ -1,13 +1,16 @@
 import { useTheme } from '@mui/material/styles'
 import { useEffect, useEffectEvent, useState } from 'react'
 import type { NativeAdUnit } from '../app/config/app-config'
-import { defaultAdRequest, type AdsSdk, type NativeAd } from '../platform/ads-sdk'
+import {
+  defaultAdRequest,
+  talvoroNativeAdFactoryId,
+  type AdsSdk,
+  type NativeAd,
+} from '../platform/ads-sdk'
 import { addPostFrameCallback } from '../toolkit/after-frame'
 import { AdViewHost } from './ad-view-host'
 import { useAdsRuntime } from './ads-runtime'
 import { nativeCustomOptions } from './native-custom-options'
-
-export const NATIVE_AD_FACTORY_ID = 'talvoroNativeAd'
 
 export interface NativeAdViewProps {
   adUnitId: string
@@ -28,7 +31,7 @@ export function NativeAdView({ adUnitId, unit, onFailed, onLoaded }: NativeAdVie
   const create = useEffectEvent((sdk: AdsSdk, removed: () => boolean) =>
     sdk.createNativeAd({
       adUnitId,
-      factoryId: NATIVE_AD_FACTORY_ID,
+      factoryId: talvoroNativeAdFactoryId,
       request: defaultAdRequest,
       customOptions: nativeCustomOptions(theme.spec.colorScheme),
       listener: {

@@ -1,5 +1,6 @@
 import type { StatsServerConfig } from '../app/config/app-config'
 import type { AppLifecycle, AppLifecycleState } from '../platform/app-lifecycle'
+import { maxAnswerBytes } from '../platform/bounded-body'
 import type { HttpClient, HttpClientFactory, HttpResponse } from '../platform/http-client'
 import { SingleListenerStream } from '../toolkit/single-listener-stream'
 import { cutForLog } from './log-line'
@@ -39,9 +40,6 @@ export const REPING_INTERVAL_MS = 30 * 60 * 1000
  * follows every ping would never be scheduled.
  */
 export const PING_TIME_LIMIT_MS = 30_000
-
-/** Settings fit in a few hundred bytes; anything past this is not an answer of our server. */
-export const MAX_ANSWER_BYTES = 64 * 1024
 
 const PING_PATH = '/v3/ping/'
 const EVENT_PATH = '/v3/event/'
@@ -154,7 +152,7 @@ export class StatsClient {
         ['_s', signature],
       ])
       this.log('Report url -> ' + url)
-      await this.eventClient.get(url, { maxBodyBytes: MAX_ANSWER_BYTES })
+      await this.eventClient.get(url, { maxBodyBytes: maxAnswerBytes })
     } catch (error) {
       this.log('Report failed: ' + describeError(error))
     }
@@ -192,7 +190,7 @@ export class StatsClient {
       )
     })
     try {
-      return await Promise.race([client.get(url, { maxBodyBytes: MAX_ANSWER_BYTES }), timeLimit])
+      return await Promise.race([client.get(url, { maxBodyBytes: maxAnswerBytes }), timeLimit])
     } finally {
       this.deps.clearTimeout(timer)
       client.close()

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase'
 import { useState } from 'react'
 import type { ActivityCard, DashboardCard, LinkCard } from '../../app/content/dashboard-component'
-import { argbToCss } from '../../app/theme/theme-spec'
+import { argbToCss } from '../../platform/argb-color'
 import { openLink } from '../outward-links/open-link'
 import { useActivityNavigator } from '../../shell'
 import { useNavigator } from '../../toolkit/navigator'

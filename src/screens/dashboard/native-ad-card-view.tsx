@@ -1,6 +1,6 @@
 import { chooseNativeAdUnit, NativeAdSlot, useAdsRuntime } from '../../ads'
 import type { NativeAdCard } from '../../app/content/dashboard-component'
-import { argbToCss } from '../../app/theme/theme-spec'
+import { argbToCss } from '../../platform/argb-color'
 import { paddingCss } from './padding'
 import { useRemoveComponentRequest } from './remove-component'
 
