@@ -2,6 +2,7 @@
  * A build step on the emitted page, once its public addresses and scripts are final.
  * @param {string} name
  * @param {(html: string) => string} transform
+ * @returns {import('vite').Plugin}
  */
 export function builtPagePlugin(name, transform) {
   return {

@@ -7,8 +7,8 @@ import { promisify } from 'node:util'
 import sharp from 'sharp'
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { collectAssetPaths, generateAll, renderPicture } from './pictures.mjs'
+import type { Asset } from './pictures/collect.mjs'
 
-type Asset = { path: string; role: string }
 type ManifestEntry = {
   width: number
   height: number

@@ -84,7 +84,7 @@ if (!unitOnly) {
   try {
     chromiumPath = findChromium()
   } catch (error) {
-    console.error(String(error.message ?? error))
+    console.error(error instanceof Error ? error.message : String(error))
     failed += 1
   }
   if (chromiumPath && built) {
