@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react'
 import { bannerSize, defaultAdRequest, type BannerAd } from '../platform/ads-sdk'
-import { developerLog } from '../platform/developer-log'
+import { logger } from '../platform/logger'
 import { adImpressionLine } from './ad-impression-line'
 import { AdViewHost } from './ad-view-host'
 import { useAdsRuntime } from './ads-runtime'
@@ -47,7 +47,7 @@ export function BannerView({ adUnitId, onImpression }: BannerViewProps) {
         },
         onAdImpression: (shownAd) => {
           impression()
-          developerLog(adImpressionLine('Admob banner imp ', shownAd))
+          logger.debug(adImpressionLine('Admob banner imp ', shownAd))
         },
       },
     })

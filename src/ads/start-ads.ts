@@ -1,10 +1,9 @@
 import type { AppConfig } from '../app/config/app-config'
 import type { AdsSdk } from '../platform/ads-sdk'
-import { developerLog } from '../platform/developer-log'
+import { logger } from '../platform/logger'
 import type { Platform, StatsServices } from '../platform/platform'
 import type { ActivityNavigator } from '../shell'
 import { captureError, stackTraceOf, StatsClient, type Analytics } from '../stats'
-import { debugPrint } from '../toolkit/debug-print'
 import type { AdsRuntime } from './ads-runtime'
 import { startConsentFlow } from './consent-flow'
 import { initializeNetwork } from './initialize-network'
@@ -41,7 +40,7 @@ const platformDeps = (platform: AdsPlatform): StartAdsDeps => ({
   deleteOutdatedConsent: () => platform.hostChannel('ump_outdate', 'deleteTCString'),
   now: () => Date.now(),
   random: () => Math.random(),
-  log: (line) => console.log(line),
+  log: logger.info,
   setTimeout: (run, delayMs) => globalThis.setTimeout(run, delayMs),
   clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
 })
@@ -75,7 +74,7 @@ export async function startAds(
   const manager = new InterstitialManager({
     now: deps.now,
     logEvent: (name, parameters) => analytics.logAnalyticsEvent(name, parameters),
-    developerLog,
+    developerLog: logger.debug,
     reportError: (error) => void captureError(error, stackTraceOf(error), {}),
   })
   const started: AdsStart = { statsClient: undefined, interstitialManager: manager }
@@ -114,7 +113,7 @@ export async function startAds(
     }
   } catch (error) {
     const text = String(error)
-    debugPrint(text)
+    logger.print(text)
     await captureError(error, stackTraceOf(error), { 'Exception in ads initialization: ': text })
   }
   return started

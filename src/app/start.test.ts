@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AnalyticsSdk } from '../platform/analytics-sdk'
 import { webAssetBundle } from '../platform/asset-bundle'
 import type { Platform } from '../platform/platform'
-import { debugPrint } from '../toolkit/debug-print'
+import { logger } from '../platform/logger'
 import { start } from './start'
 
 const steps: string[] = []
@@ -113,7 +113,7 @@ describe('start', () => {
     ])
     expect(activityNavigator.navigationListeners).toHaveLength(1)
     // The debug-print hook is silent from start-up on.
-    debugPrint('framework chatter')
+    logger.print('framework chatter')
     expect(developerLines).toHaveLength(2)
     debug.mockRestore()
   })

@@ -9,7 +9,7 @@ import {
   type AdsStart,
 } from '../ads'
 import { GalleryScreen } from '../gallery'
-import { developerLog } from '../platform/developer-log'
+import { logger, silenceLogLevel } from '../platform/logger'
 import type { Platform } from '../platform/platform'
 import { RatePrompt, RatePromptProvider } from '../rating'
 import {
@@ -32,7 +32,6 @@ import {
 } from '../stats'
 import { provideAll, provided } from '../toolkit/app-service'
 import { SingleListenerStream } from '../toolkit/single-listener-stream'
-import { setDebugPrint, silentDebugPrint } from '../toolkit/debug-print'
 import { createUserStateRecord, type AppConfig, type UserStateRecord } from './config/app-config'
 import { requireActivityByRoute } from './content/lookups'
 import { buildAppConfig } from './lumidora/app-config'
@@ -67,7 +66,7 @@ export async function start(
   }
   const { activityNavigator, adsRuntime } = services
   // Framework chatter stays out of the developer log from here on.
-  setDebugPrint(silentDebugPrint)
+  silenceLogLevel('print')
   // Crash reporting wraps the rest: once it runs, the ads start, and Firebase, the root app,
   // analytics and the offline app follow them without start-up waiting.
   await platform.crashReports.start(configureCrashReporting(config), () => {
@@ -89,8 +88,8 @@ export async function start(
             )
           },
           (error: unknown) => {
-            developerLog('Firebase init(analytics) failed')
-            developerLog(String(error))
+            logger.debug('Firebase init(analytics) failed')
+            logger.debug(String(error))
           },
         )
         mount(rootApp(config, userState, platform, services, ads?.statsClient))

@@ -7,6 +7,7 @@
  * The page writes these files, not the worker: a write refused for want of space is seen here,
  * where the fill can stop, rather than lost inside the worker's own handling of a request.
  */
+import { logger } from './logger'
 
 export const PICTURE_CACHE = 'thumbnails'
 
@@ -110,5 +111,5 @@ export const webPictureCacheServices: PictureCacheServices = {
     const { quota, usage } = await navigator.storage.estimate()
     return quota === undefined || usage === undefined ? undefined : quota - usage
   },
-  log: (line) => console.info(line),
+  log: logger.info,
 }

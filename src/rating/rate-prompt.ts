@@ -1,5 +1,5 @@
 import type { AppConfig, RatePromptConfig } from '../app/config/app-config'
-import { developerLog } from '../platform/developer-log'
+import { logger } from '../platform/logger'
 import type { Platform } from '../platform/platform'
 import type { PreferencesStore } from '../platform/preferences'
 import type { StoreLauncher } from '../platform/store-launcher'
@@ -72,7 +72,7 @@ export class RatePrompt {
       await this.handle('started')
       this.ready = true
     } catch (error) {
-      developerLog(`Rate prompt off for this run: ${String(error)}`)
+      logger.debug(`Rate prompt off for this run: ${String(error)}`)
     }
   }
 
@@ -82,7 +82,7 @@ export class RatePrompt {
     if (!this.rules.every((rule) => rule.isMet())) return
     this.dialogShown = true
     void this.runDialog(context)
-      .catch((error: unknown) => developerLog(`Rate prompt: ${String(error)}`))
+      .catch((error: unknown) => logger.debug(`Rate prompt: ${String(error)}`))
       .finally(() => (this.dialogShown = false))
   }
 
@@ -105,7 +105,7 @@ export class RatePrompt {
       await this.handle(eventOfChoice[choice])
     } catch (error) {
       // The rules hold the choice for this run even when the store refused it: close anyway.
-      developerLog(`Rate prompt choice not saved: ${String(error)}`)
+      logger.debug(`Rate prompt choice not saved: ${String(error)}`)
     }
     dialog.close(choice)
     if (choice !== 'rate') return

@@ -1,6 +1,7 @@
 import type { StatsServerConfig } from '../app/config/app-config'
 import type { AppLifecycle, AppLifecycleState } from '../platform/app-lifecycle'
 import { maxAnswerBytes } from '../platform/bounded-body'
+import { logger } from '../platform/logger'
 import type { HttpClient, HttpClientFactory, HttpResponse } from '../platform/http-client'
 import { SingleListenerStream } from '../toolkit/single-listener-stream'
 import { cutForLog } from './log-line'
@@ -30,7 +31,7 @@ const defaultDeps: Omit<StatsClientDeps, 'createHttpClient' | 'lifecycle'> = {
   setTimeout: (run, delayMs) => globalThis.setTimeout(run, delayMs),
   clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
   random: () => Math.random(),
-  log: (line) => console.log(line),
+  log: logger.info,
 }
 
 export const REPING_INTERVAL_MS = 30 * 60 * 1000

@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress'
 import { useEffect, useState, type ComponentType } from 'react'
 import type { AssetBundle } from '../../platform/asset-bundle'
 import type { Platform } from '../../platform/platform'
-import { debugPrint } from '../../toolkit/debug-print'
+import { logger } from '../../platform/logger'
 import { useIsTopPage } from '../../toolkit/navigator'
 import { usePlatform } from '../../toolkit/platform-context'
 import type { GalleryItem } from '../../app/content/activity-record'
@@ -68,7 +68,7 @@ export function PhotoViewerScreen(props: PhotoViewerScreenProps) {
     loadViewer(platform).then(
       (loadedViewer) => current && setViewer(() => loadedViewer),
       (error: unknown) => {
-        debugPrint(String(error))
+        logger.print(String(error))
         if (current) setViewer('failed')
       },
     )
