@@ -1,4 +1,5 @@
 import type { InitializationStatus } from '../platform/ads-sdk'
+import { withTimeLimit } from '../platform/time-limit'
 
 export const INITIALIZATION_TIME_LIMIT_MS = 3000
 
@@ -15,12 +16,11 @@ export interface InitializeNetworkDeps {
  * are usable either way.
  */
 export async function initializeNetwork(deps: InitializeNetworkDeps): Promise<boolean> {
-  let timer: unknown
-  const timeLimit = new Promise<'timeout'>((resolve) => {
-    timer = deps.setTimeout(() => resolve('timeout'), INITIALIZATION_TIME_LIMIT_MS)
-  })
-  const status = await Promise.race([deps.initialize().catch(() => 'failed' as const), timeLimit])
-  deps.clearTimeout(timer)
+  const status = await withTimeLimit(
+    deps.initialize().catch(() => 'failed' as const),
+    INITIALIZATION_TIME_LIMIT_MS,
+    deps,
+  ).catch(() => 'timeout' as const)
   if (typeof status === 'string') {
     deps.log(':::Admob initialize timeout:::')
   } else {

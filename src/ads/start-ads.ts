@@ -1,5 +1,6 @@
 import type { AppConfig } from '../app/config/app-config'
 import type { AdsSdk } from '../platform/ads-sdk'
+import { systemClock } from '../platform/clock'
 import { logger } from '../platform/logger'
 import type { Platform, StatsServices } from '../platform/platform'
 import type { ActivityNavigator } from '../shell'
@@ -38,11 +39,11 @@ const platformDeps = (platform: AdsPlatform): StartAdsDeps => ({
   apiLevel: platform.androidApiLevel,
   loadSdk: platform.adsSdk,
   deleteOutdatedConsent: () => platform.hostChannel('ump_outdate', 'deleteTCString'),
-  now: () => Date.now(),
+  now: systemClock.now,
   random: () => Math.random(),
   log: logger.info,
-  setTimeout: (run, delayMs) => globalThis.setTimeout(run, delayMs),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
+  setTimeout: systemClock.setTimeout,
+  clearTimeout: systemClock.clearTimeout,
 })
 
 /** The app-wide objects the ads start-up fills and reports through, made by start-up. */

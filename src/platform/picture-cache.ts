@@ -7,6 +7,7 @@
  * The page writes these files, not the worker: a write refused for want of space is seen here,
  * where the fill can stop, rather than lost inside the worker's own handling of a request.
  */
+import { errorText } from './error-text'
 import { logger } from './logger'
 
 export const PICTURE_CACHE = 'thumbnails'
@@ -49,7 +50,7 @@ export async function fillPictureCache(
       response = await services.fetch(url)
     } catch (error) {
       outcome.skipped++
-      services.log(`Offline pictures: skipped ${url} (${describe(error)})`)
+      services.log(`Offline pictures: skipped ${url} (${errorText(error)})`)
       return 'done'
     }
     // A host that answers a missing file with its app page must not leave a page as a picture.
@@ -68,7 +69,7 @@ export async function fillPictureCache(
     } catch (error) {
       if (error instanceof DOMException && error.name === 'QuotaExceededError') return 'full'
       outcome.skipped++
-      services.log(`Offline pictures: could not store ${url} (${describe(error)})`)
+      services.log(`Offline pictures: could not store ${url} (${errorText(error)})`)
     }
     return 'done'
   }
@@ -97,10 +98,6 @@ export async function fillPictureCache(
     )
   }
   return outcome
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error)
 }
 
 export const webPictureCacheServices: PictureCacheServices = {

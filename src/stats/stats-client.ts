@@ -1,7 +1,9 @@
 import type { StatsServerConfig } from '../app/config/app-config'
 import type { AppLifecycle, AppLifecycleState } from '../platform/app-lifecycle'
 import { maxAnswerBytes } from '../platform/bounded-body'
+import { systemClock } from '../platform/clock'
 import { logger } from '../platform/logger'
+import { withTimeLimit } from '../platform/time-limit'
 import type { HttpClient, HttpClientFactory, HttpResponse } from '../platform/http-client'
 import { SingleListenerStream } from '../toolkit/single-listener-stream'
 import { cutForLog } from './log-line'
@@ -26,10 +28,7 @@ export interface StatsClientDeps {
 }
 
 const defaultDeps: Omit<StatsClientDeps, 'createHttpClient' | 'lifecycle'> = {
-  // Looked up on each call so that fake timers installed after start-up still apply.
-  now: () => Date.now(),
-  setTimeout: (run, delayMs) => globalThis.setTimeout(run, delayMs),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
+  ...systemClock,
   random: () => Math.random(),
   log: logger.info,
 }
@@ -183,17 +182,13 @@ export class StatsClient {
 
   private async getWithFreshClient(url: string): Promise<HttpResponse> {
     const client = this.deps.createHttpClient()
-    let timer: unknown
-    const timeLimit = new Promise<never>((_, reject) => {
-      timer = this.deps.setTimeout(
-        () => reject(new Error(`No answer within ${PING_TIME_LIMIT_MS} ms`)),
-        PING_TIME_LIMIT_MS,
-      )
-    })
     try {
-      return await Promise.race([client.get(url, { maxBodyBytes: maxAnswerBytes }), timeLimit])
+      return await withTimeLimit(
+        client.get(url, { maxBodyBytes: maxAnswerBytes }),
+        PING_TIME_LIMIT_MS,
+        this.deps,
+      )
     } finally {
-      this.deps.clearTimeout(timer)
       client.close()
     }
   }
