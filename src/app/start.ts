@@ -8,7 +8,14 @@ import {
   type AdsRuntime,
   type AdsStart,
 } from '../ads'
-import { GalleryScreen } from '../gallery'
+import {
+  DashboardWithFavourites,
+  FavouritesPage,
+  FavouritesProvider,
+  FavouritesSlot,
+  GalleryScreen,
+  type FavouritesServices,
+} from '../gallery'
 import { logger, silenceLogLevel } from '../platform/logger'
 import type { Platform } from '../platform/platform'
 import { RatePrompt, RatePromptProvider } from '../rating'
@@ -20,9 +27,10 @@ import {
   SplashScreen,
   type PageBuilders,
 } from '../shell'
-import { AboutPage, DashboardPage } from '../screens'
+import { AboutPage } from '../screens'
 import {
   AnalyticsProvider,
+  captureError,
   configureCrashReportScope,
   configureCrashReporting,
   createAnalytics,
@@ -35,6 +43,7 @@ import { SingleListenerStream } from '../toolkit/single-listener-stream'
 import { createUserStateRecord, type AppConfig, type UserStateRecord } from './config/app-config'
 import { requireActivityByRoute } from './content/lookups'
 import { buildAppConfig } from './lumidora/app-config'
+import { favouritesActivity } from './lumidora/favourites'
 import { firebaseOptions } from './lumidora/per-app-values'
 
 /** The objects one per app, made here and handed down to whoever uses them. */
@@ -116,12 +125,15 @@ function rootApp(
   services: AppServices,
   statsClient: StatsClient | undefined,
 ): ReactNode {
+  // The favourites reach every page, and the viewer over any of them, from around the root app.
+  const favourites = new FavouritesSlot(favouritesServices(platform, services.analytics))
   return provideAll(
     [
       provided(AnalyticsProvider, services.analytics),
       provided(ActivityNavigatorProvider, services.activityNavigator),
       provided(AdsRuntimeProvider, services.adsRuntime),
       provided(RatePromptProvider, RatePrompt.setUp(config, platform)),
+      provided(FavouritesProvider, favourites),
     ],
     createElement(RootApp, {
       config,
@@ -132,6 +144,27 @@ function rootApp(
   )
 }
 
+function favouritesServices(platform: Platform, analytics: Analytics): FavouritesServices {
+  return {
+    preferences: platform.textPreferences,
+    keepOffline: (item) =>
+      platform.keepPictureOffline(
+        platform.assets.url(item.image),
+        platform.assets.thumbnailUrl(item.image),
+      ),
+    logEvent: (eventId, parameters) => void analytics.logAnalyticsEvent(eventId, parameters),
+    reportDamaged: (text) => {
+      logger.debug(
+        `Favourites: the stored value is damaged and kept as it is (${text.length} characters)`,
+      )
+      void captureError(new Error('The stored favourites are damaged'), undefined, {
+        favourites: 'kept as stored; set aside at the next change',
+      })
+    },
+    log: logger.debug,
+  }
+}
+
 function mountInRoot(app: ReactNode): void {
   const container = document.getElementById('root')
   if (!container) throw new Error('The page has no #root element')
@@ -140,7 +173,7 @@ function mountInRoot(app: ReactNode): void {
 
 function pageBuilders(config: AppConfig, statsClient: StatsClient | undefined): PageBuilders {
   return {
-    dashboard: (activity) => createElement(DashboardPage, { activity }),
+    dashboard: (activity) => createElement(DashboardWithFavourites, { activity }),
     gallery: (activity) => createElement(GalleryScreen, { activity }),
     about: (activity) => createElement(AboutPage, { activity }),
     splash: () =>
@@ -149,6 +182,12 @@ function pageBuilders(config: AppConfig, statsClient: StatsClient | undefined): 
         home: requireActivityByRoute(config.activities, config.homeRoute).activity,
         splashDelays: statsClient?.splashDelays ?? new SingleListenerStream<number>(),
       }),
+    added: [
+      {
+        activity: favouritesActivity,
+        build: () => createElement(FavouritesPage, { activity: favouritesActivity }),
+      },
+    ],
   }
 }
 

@@ -1,1 +1,5 @@
 export { GalleryScreen } from './grid/gallery-screen'
+export { DashboardWithFavourites } from './favourites/favourites-action'
+export type { FavouritesServices } from './favourites/favourites'
+export { FavouritesProvider, FavouritesSlot } from './favourites/favourites-slot'
+export { FavouritesPage } from './favourites/favourites-page'

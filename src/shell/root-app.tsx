@@ -82,7 +82,11 @@ function createNavigator(
   const table = buildRouteTable(config.activities, pages)
   const observers = [
     new CrashReportNavigatorObserver(),
-    new ActivityRouteObserver(activityNavigator, config.activities),
+    new ActivityRouteObserver(
+      activityNavigator,
+      config.activities,
+      pages.added?.map((page) => page.activity),
+    ),
   ]
   let navigator: Navigator | undefined
   const history = browserHistory((depth) => navigator?.handleHistoryBack(depth))
