@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict'
-import { after, afterEach, before, beforeEach, describe } from 'node:test'
+import { after, afterEach, before, describe } from 'node:test'
 import type { Page } from 'playwright-core'
 import type { CrashIngest } from '../test-peers/crash-ingest.mjs'
-import type { PeerRequest, StatsPeer } from '../test-peers/stats-peer.mjs'
+import type { PeerRequest } from '../test-peers/stats-peer.mjs'
 import {
-  appStatsIdentity,
-  closeAll,
   eventually,
   type HostCall,
   it,
@@ -16,24 +14,12 @@ import {
   type PhoneOptions,
   shownPage,
   startBuildsCrashIngest,
-  startBuildsStatsPeer,
+  journeysStatsPeer,
   waitForDashboard,
 } from './harness'
 
-let peer: StatsPeer
+const peer = journeysStatsPeer()
 let phone: Phone | undefined
-
-before(async () => {
-  peer = await startBuildsStatsPeer(appStatsIdentity)
-})
-after(async () => {
-  await closeAll()
-  await peer.close()
-})
-beforeEach(() => {
-  peer.requests.length = 0
-  peer.setAnswer({ json: {} })
-})
 afterEach(async () => {
   if (phone) {
     const errors = phone.console.filter((line) => line.startsWith('pageerror'))
@@ -202,7 +188,7 @@ describe('interstitials between activities', () => {
       () => events(hostCalls, 'v3-imp-interstitial-ad').length === 1,
       'the impression',
     )
-    const report = await peer.waitFor((request: PeerRequest) => request.path === '/v3/event/')
+    const report = await peer().waitFor((request: PeerRequest) => request.path === '/v3/event/')
     assert.equal(report.signatureValid, true)
     await page.getByRole('button', { name: 'Close ad' }).tap()
     await viewerShown(page)
@@ -229,7 +215,7 @@ describe('interstitials between activities', () => {
     ['a server interval of two minutes', { interstitialDelay: 120_000 }, 31_000, 90_000],
   ] as const) {
     it(`keeps ${name} between two`, async () => {
-      peer.setAnswer({ json: answer })
+      peer().setAnswer({ json: answer })
       const { page } = await open({ houseAds: { interstitial: 'asBuilt' } })
       await fourMoves(page)
       await showAndClose(page)
@@ -246,7 +232,7 @@ describe('interstitials between activities', () => {
   }
 
   it('shows none while the statistics server says the app is not enabled', async () => {
-    peer.setAnswer({ json: { isEnabled: false } })
+    peer().setAnswer({ json: { isEnabled: false } })
     const { page, console } = await open({ houseAds: { interstitial: 'asBuilt' } })
     await eventually(
       () => console.some((line) => line.startsWith('Ping answer <- {"isEnabled":false')),

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { mkdirSync } from 'node:fs'
 import { basename, join } from 'node:path'
-import { it as nodeIt } from 'node:test'
+import { after, before, beforeEach, it as nodeIt } from 'node:test'
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core'
 import { startCrashIngest, type CrashIngest } from '../test-peers/crash-ingest.mjs'
 import { startStatsPeer, type StatsPeer, type StatsPeerOptions } from '../test-peers/stats-peer.mjs'
@@ -355,4 +355,28 @@ export function startBuildsStatsPeer(
 /** The crash-report ingest, on the port the build under test reports to. */
 export function startBuildsCrashIngest(): Promise<CrashIngest> {
   return startCrashIngest({ port: peerPort('E2E_INGEST_PORT') })
+}
+
+/**
+ * The statistics server for the journeys of one file, with the app's own identifiers: started
+ * before them, emptied and answering `{}` before each, and closed after them with the browser.
+ */
+export function journeysStatsPeer(): () => StatsPeer {
+  let peer: StatsPeer | undefined
+  before(async () => {
+    peer = await startBuildsStatsPeer(appStatsIdentity)
+  })
+  after(async () => {
+    await closeAll()
+    await peer?.close()
+  })
+  const started = () => {
+    assert.ok(peer, 'the statistics peer starts before the journeys')
+    return peer
+  }
+  beforeEach(() => {
+    started().requests.length = 0
+    started().setAnswer({ json: {} })
+  })
+  return started
 }
