@@ -1,15 +1,17 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { AdError, BannerAd, NativeAd } from '../ads-sdk'
 import { bannerSize, defaultAdRequest } from '../ads-sdk'
 import { loadErrorCodes } from './ad-errors'
-import { houseAdsUrl, maxAnswerBytes } from './house-ads-server'
+import { maxAnswerBytes } from '../bounded-body'
+import { houseAdsUrl } from './house-ads-server'
 import {
   bannerCreative,
   listOf,
   nativeCreative,
   stubHouseAds,
   type StubAnswer,
-} from './house-ads-stub'
+} from './house-ads.fixture'
 import { createWebAdsSdk } from './web-ads-sdk'
 
 const unitId = 'ca-app-pub-4718260935142876/6183920475'
