@@ -1,39 +1,27 @@
 import assert from 'node:assert/strict'
-import { after, afterEach, before, beforeEach, describe } from 'node:test'
+import { after, afterEach, before, describe } from 'node:test'
 import type { Page } from 'playwright-core'
-import { startCrashIngest, type CrashIngest } from '../test-peers/crash-ingest.mjs'
-import { startStatsPeer, type PeerRequest, type StatsPeer } from '../test-peers/stats-peer.mjs'
+import type { CrashIngest } from '../test-peers/crash-ingest.mjs'
+import type { PeerRequest } from '../test-peers/stats-peer.mjs'
 import {
   afterFrames,
-  closeAll,
   eventually,
   type HostCall,
   it,
+  openGallery,
   openPhone,
   pageSettled,
   type Phone,
   type PhoneOptions,
+  shownPage,
+  startBuildsCrashIngest,
+  journeysStatsPeer,
   waitForDashboard,
 } from './harness'
 import { accessibilityFaults } from './accessibility'
 
-const apiId = '3b9f6c2e-8a41-4d7e-b5c0-91e2f4a7d638'
-const signingKey = '5f3a9c1e'
-
-let peer: StatsPeer
+const peer = journeysStatsPeer()
 let phone: Phone | undefined
-
-before(async () => {
-  peer = await startStatsPeer({ port: Number(process.env.E2E_STATS_PORT), apiId, signingKey })
-})
-after(async () => {
-  await closeAll()
-  await peer.close()
-})
-beforeEach(() => {
-  peer.requests.length = 0
-  peer.setAnswer({ json: {} })
-})
 afterEach(async () => {
   if (phone) {
     const errors = phone.console.filter((line) => line.startsWith('pageerror'))
@@ -56,21 +44,14 @@ const events = (calls: HostCall[], eventId: string) =>
 
 const interstitial = (page: Page) =>
   page.getByRole('dialog', { name: 'Anuncio a pantalla completa' })
-const shownRegion = (page: Page, name: string) =>
-  page.locator('[data-route]:not([aria-hidden="true"])').getByRole('region', { name })
-
-async function openGallery(page: Page): Promise<void> {
-  await page.getByText('Feliz Navidad', { exact: true }).first().tap()
-  await shownRegion(page, 'Gallery page').waitFor()
-  await pageSettled(page)
-}
+const shownRegion = (page: Page, name: string) => shownPage(page).getByRole('region', { name })
 
 async function tapTile(page: Page): Promise<void> {
   await page.locator('[data-gallery-tile="0"]').tap()
 }
 
 async function viewerShown(page: Page): Promise<void> {
-  await page.locator('[data-route]:not([aria-hidden="true"]) .pswp').waitFor()
+  await shownPage(page).locator('.pswp').waitFor()
   await pageSettled(page)
 }
 
@@ -83,7 +64,7 @@ async function backToGallery(page: Page): Promise<void> {
 /** Four moves: splash to dashboard, to a gallery, into the viewer and back. */
 async function fourMoves(page: Page): Promise<void> {
   await waitForDashboard(page)
-  await openGallery(page)
+  await openGallery(page, 'Feliz Navidad')
   await tapTile(page)
   await viewerShown(page)
   await backToGallery(page)
@@ -240,7 +221,7 @@ describe('the way back to the privacy choice', () => {
 describe('a host whose consent channel fails', () => {
   let ingest: CrashIngest
   before(async () => {
-    ingest = await startCrashIngest({ port: Number(process.env.E2E_INGEST_PORT) })
+    ingest = await startBuildsCrashIngest()
   })
   after(() => ingest.close())
   const hinted = () =>
@@ -276,7 +257,7 @@ describe('interstitials between activities', () => {
       () => events(hostCalls, 'v3-imp-interstitial-ad').length === 1,
       'the impression',
     )
-    const report = await peer.waitFor((request: PeerRequest) => request.path === '/v3/event/')
+    const report = await peer().waitFor((request: PeerRequest) => request.path === '/v3/event/')
     assert.equal(report.signatureValid, true)
     await page.getByRole('button', { name: 'Cerrar anuncio' }).tap()
     await viewerShown(page)
@@ -303,7 +284,7 @@ describe('interstitials between activities', () => {
     ['a server interval of two minutes', { interstitialDelay: 120_000 }, 31_000, 90_000],
   ] as const) {
     it(`keeps ${name} between two`, async () => {
-      peer.setAnswer({ json: answer })
+      peer().setAnswer({ json: answer })
       const { page } = await open({ houseAds: { interstitial: 'asBuilt' } })
       await fourMoves(page)
       await showAndClose(page)
@@ -320,7 +301,7 @@ describe('interstitials between activities', () => {
   }
 
   it('shows none while the statistics server says the app is not enabled', async () => {
-    peer.setAnswer({ json: { isEnabled: false } })
+    peer().setAnswer({ json: { isEnabled: false } })
     const { page, console } = await open({ houseAds: { interstitial: 'asBuilt' } })
     await eventually(
       () => console.some((line) => line.startsWith('Ping answer <- {"isEnabled":false')),

@@ -7,8 +7,8 @@ import {
   eventually,
   gesture,
   it,
+  openGallery,
   openPhone,
-  pageSettled,
   type Phone,
   waitForDashboard,
 } from './harness'
@@ -18,12 +18,10 @@ after(closeAll)
 const tiles = (page: Page) => page.locator('[data-gallery-tile]')
 const grid = (page: Page) => page.locator('[role="list"]').locator('xpath=..')
 
-async function openGallery(title: string, phone?: Phone): Promise<Phone> {
+async function phoneInGallery(title: string, phone?: Phone): Promise<Phone> {
   const opened = phone ?? (await openPhone())
   await waitForDashboard(opened.page)
-  await opened.page.getByText(title, { exact: true }).first().tap()
-  await opened.page.getByRole('region', { name: 'Gallery page' }).waitFor()
-  await pageSettled(opened.page)
+  await openGallery(opened.page, title)
   return opened
 }
 
@@ -106,7 +104,7 @@ describe('the gallery grid', () => {
     ['Navidad en movimiento', 6, 1],
   ] as const) {
     it(`shows "${title}" as ${count} square tiles in ${columns} columns`, async () => {
-      const phone = await openGallery(title)
+      const phone = await phoneInGallery(title)
       const { page } = phone
       await firstScreenShown(page)
       const boxes = await tileBoxes(page)
@@ -140,7 +138,7 @@ describe('the gallery grid', () => {
 
 describe('reloading the gallery', () => {
   it('reloads when pulled down at the top, keeping the pictures on screen', async () => {
-    const phone = await openGallery('Feliz Navidad')
+    const phone = await phoneInGallery('Feliz Navidad')
     const { page } = phone
     await firstScreenShown(page)
     const first = await tiles(page).first().locator('img').getAttribute('src')
@@ -160,7 +158,7 @@ describe('reloading the gallery', () => {
   })
 
   it('does not reload on a pull that starts below the top', async () => {
-    const phone = await openGallery('Feliz Navidad')
+    const phone = await phoneInGallery('Feliz Navidad')
     const { page } = phone
     await firstScreenShown(page)
     const cdp = await phone.context.newCDPSession(page)
@@ -181,7 +179,7 @@ describe('reloading the gallery', () => {
   })
 
   it('announces the network once it is back after a reload failed for want of it', async () => {
-    const phone = await openGallery('Feliz Navidad')
+    const phone = await phoneInGallery('Feliz Navidad')
     const { page, context } = phone
     await firstScreenShown(page)
     // The reachability request stands in for resolving a public host name; answer it locally.
@@ -231,7 +229,7 @@ describe('reloading the gallery', () => {
     const phone = await openPhone()
     await waitForDashboard(phone.page)
     await phone.context.setOffline(true)
-    await openGallery('Feliz Navidad', phone)
+    await phoneInGallery('Feliz Navidad', phone)
     const { page } = phone
     const panel = page.getByRole('alertdialog', { name: 'Network error' })
     await panel.waitFor()
@@ -248,7 +246,7 @@ describe('reloading the gallery', () => {
   })
 
   it('reloads on rotation: the spinner, then the grid', async () => {
-    const phone = await openGallery('Arbolitos navideños')
+    const phone = await phoneInGallery('Arbolitos navideños')
     const { page } = phone
     await firstScreenShown(page)
     const sawSpinner = await watchFor(page, 'spinner', '[aria-label="Cargando imágenes"]')
@@ -269,7 +267,7 @@ describe('reloading the gallery', () => {
 
 describe('scrolling the gallery', () => {
   it('asks for more at the end and gets no more tiles', async () => {
-    const phone = await openGallery('Paisajes navideños')
+    const phone = await phoneInGallery('Paisajes navideños')
     const { page } = phone
     await firstScreenShown(page)
     const cdp = await phone.context.newCDPSession(page)

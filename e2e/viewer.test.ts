@@ -13,6 +13,7 @@ import {
   pageSettled,
   type Phone,
   type PhoneOptions,
+  shownPage,
   touch,
   waitForDashboard,
 } from './harness'
@@ -26,7 +27,7 @@ const primary = 'rgb(32, 97, 80)'
 const error = 'rgb(176, 0, 32)'
 const themeBackground = 'rgb(241, 247, 245)'
 
-const shown = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last()
+const shown = shownPage
 const title = (page: Page) => shown(page).locator('h1')
 const pager = (page: Page) => shown(page).locator('[data-photo-pager]')
 const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true })

@@ -17,6 +17,8 @@ const staticImport = /(?:^|[;\n])\s*import\s*(?:[\w*{}\s,$]+from\s*)?["'](\.\/[^
  * The JavaScript the first screen needs: the entry the page starts (by a script tag, or by the
  * loader that starts it after the splash picture) and every chunk it imports statically,
  * gzip-compressed. Chunks loaded on first use are not counted.
+ * @param {string} distDir
+ * @returns {{ files: number, gzipBytes: number }}
  */
 export function initialJavaScript(distDir) {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8')

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { adsRuntime } from './ads-runtime'
+import { useAdsRuntime } from './ads-runtime'
 
 /**
  * The way back to the consent choice, where the consent form was ever required: a function
@@ -7,9 +7,10 @@ import { adsRuntime } from './ads-runtime'
  * owed, and until that is known.
  */
 export function usePrivacyOptions(): (() => void) | undefined {
+  const runtime = useAdsRuntime()
   const [show, setShow] = useState<(() => void) | undefined>(undefined)
   useEffect(() => {
-    const consent = adsRuntime.sdk?.consent
+    const consent = runtime.sdk?.consent
     if (!consent) return
     let live = true
     consent.privacyOptionsRequired().then(
@@ -22,6 +23,6 @@ export function usePrivacyOptions(): (() => void) | undefined {
     return () => {
       live = false
     }
-  }, [])
+  }, [runtime])
   return show
 }

@@ -70,6 +70,9 @@ export interface AdSize {
 }
 export const bannerSize: AdSize = Object.freeze({ width: 320, height: 50 })
 
+/** The host's factory that lays out the app's native ads: the app asks for it by this id. */
+export const talvoroNativeAdFactoryId = 'talvoroNativeAd'
+
 /** An ad that draws itself: `attach` puts its view into a box of the page. */
 export interface AdWithView {
   readonly adUnitId: string

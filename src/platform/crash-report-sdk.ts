@@ -82,8 +82,3 @@ export function addNavigationBreadcrumb(action: 'push' | 'pop', from?: string, t
     data: { state: action, from, to },
   })
 }
-
-/** Waits until queued reports have been handed to the transport (used by tests and on exit). */
-export function flushCrashReports(timeoutMs = 2000): Promise<boolean> {
-  return Sentry.flush(timeoutMs)
-}

@@ -1,10 +1,7 @@
+import * as Sentry from '@sentry/browser'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { buildAppConfig } from '../app/lumidora/app-config'
-import {
-  flushCrashReports,
-  startCrashReportSdk,
-  type CrashReportOptions,
-} from '../platform/crash-report-sdk'
+import { startCrashReportSdk, type CrashReportOptions } from '../platform/crash-report-sdk'
 import { startCrashIngest, type CrashIngest } from '../../test-peers/crash-ingest.mjs'
 import {
   captureError,
@@ -72,7 +69,8 @@ describe('a captured error', () => {
     await captureError(new Error('the move failed'), 'at moveTo', {
       exception: 'Error when navigating to gallery_activity',
     })
-    await flushCrashReports()
+    // Queued reports reach the transport only once the SDK is flushed.
+    await Sentry.flush(2000)
     random.mockRestore()
     await ingest.waitFor(() => ingest.events().length > 0)
     const [event] = ingest.events()

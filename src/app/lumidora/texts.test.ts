@@ -17,7 +17,6 @@ const outside = [
   /^test-setup\.ts$/,
   /^app\/(lumidora|config|content|theme)\//,
   /^toolkit\/toolkit-texts\.tsx$/,
-  /^platform\/web-ads\/house-ads-stub\.ts$/,
 ]
 
 function productionSources(): { path: string; text: string }[] {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { texts } from '../../app/lumidora/texts'
 import { nextLook, previewOverlay, type PreviewLook } from './crop-preview'

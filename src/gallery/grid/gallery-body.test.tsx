@@ -1,7 +1,8 @@
+// @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { galleryFelizNavidad } from '../../app/lumidora/galleries'
-import { setDebugPrint } from '../../toolkit/debug-print'
+import { capturedLogLines } from '../../platform/logger.fixture'
 import { Navigator, NavigatorView } from '../../toolkit/navigator'
 import { SnackBarHost } from '../../toolkit/snack-bar-host'
 import type { GalleryRepository } from '../gallery-repository'
@@ -32,15 +33,9 @@ import { texts } from '../../app/lumidora/texts'
 const pictures = [picture(1), picture(2), picture(3)]
 const activity = { ...galleryFelizNavidad, items: pictures }
 
-let debugLines: string[]
-beforeEach(() => {
-  debugLines = []
-  setDebugPrint((line) => debugLines.push(line))
-})
-afterEach(() => {
-  setDebugPrint(() => {})
-  vi.useRealTimers()
-})
+// The framework's chatter, which start-up silences in the app.
+const printed = capturedLogLines('print')
+afterEach(() => vi.useRealTimers())
 
 function showBody(repository: GalleryRepository = scriptedRepository({ pictures })) {
   const holder = new GalleryStateHolder(repository, {
@@ -134,7 +129,7 @@ describe('what the body shows for each state', () => {
     const panel = screen.getByRole('alertdialog', { name: 'Critical error' })
     expect(within(panel).queryAllByRole('button')).toEqual([])
     expect(panel.textContent).toBe('Critical error')
-    expect(debugLines).toEqual(['Unhandled gallery state: GalleryArchived'])
+    expect(printed()).toEqual(['Unhandled gallery state: GalleryArchived'])
   })
 })
 

@@ -1,6 +1,7 @@
 import ErrorIcon from '@mui/icons-material/Error'
 import { memo, useEffect, useRef, useState } from 'react'
 import type { GalleryActivity } from '../../app/content/activity-record'
+import { useActivityNavigator } from '../../shell'
 import { addPostFrameCallback } from '../../toolkit/after-frame'
 import { useNavigator } from '../../toolkit/navigator'
 import { usePlatform } from '../../toolkit/platform-context'
@@ -40,6 +41,7 @@ export const GalleryTile = memo(function GalleryTile({
   onOpen,
 }: GalleryTileProps) {
   const navigator = useNavigator()
+  const activityNavigator = useActivityNavigator()
   const { assets } = usePlatform()
   const item = pictures[position]
   const [loading, setLoading] = useState<Loading>('loading')
@@ -71,7 +73,7 @@ export const GalleryTile = memo(function GalleryTile({
       data-gallery-tile={position}
       onClick={() => {
         onOpen(position)
-        openPicture(navigator, activity, pictures, position, assets, onOpen)
+        openPicture(activityNavigator, navigator, activity, pictures, position, assets, onOpen)
       }}
     >
       <div

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AdError, AdsSdk, BannerAd, InterstitialAd, NativeAd } from '../ads-sdk'
 import { bannerSize, defaultAdRequest } from '../ads-sdk'

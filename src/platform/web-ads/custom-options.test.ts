@@ -1,11 +1,12 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { texts } from '../../app/lumidora/texts'
-import { argbToCss } from './custom-options'
+import { optionColorToCss } from './custom-options'
 import { readNativeCreative } from './creatives'
-import { nativeCreative } from './house-ads-stub'
+import { nativeCreative } from './house-ads.fixture'
 import { talvoroNativeAd } from './talvoro-native-ad'
 
-describe('argbToCss', () => {
+describe('optionColorToCss', () => {
   it.each([
     ['#ff000000', 'rgba(0, 0, 0, 1)'],
     ['#ffecf2f4', 'rgba(236, 242, 244, 1)'],
@@ -19,7 +20,7 @@ describe('argbToCss', () => {
     ['red', undefined],
     [4278190080, undefined],
   ])('reads %s as %s', (value, css) => {
-    expect(argbToCss(value)).toBe(css)
+    expect(optionColorToCss(value)).toBe(css)
   })
 })
 

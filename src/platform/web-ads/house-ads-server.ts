@@ -1,4 +1,4 @@
-import { BodyTooLarge, readBoundedBody } from '../bounded-body'
+import { BodyTooLarge, maxAnswerBytes, readBoundedBody } from '../bounded-body'
 
 /**
  * The publisher's ad server: static JSON files under `house-ads/` beside the app's page, so a
@@ -7,9 +7,6 @@ import { BodyTooLarge, readBoundedBody } from '../bounded-body'
  */
 
 export type HouseAdsFile = 'init' | 'consent' | 'banner' | 'native' | 'interstitial'
-
-/** Far above any real list of creatives; an answer past it is not read to the end. */
-export const maxAnswerBytes = 64 * 1024
 
 /**
  * A server that never answers would leave its ad loading for good, and an interstitial unit

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { texts } from '../../app/lumidora/texts'
@@ -5,7 +6,7 @@ import type { AdError, InterstitialAd } from '../ads-sdk'
 import { defaultAdRequest } from '../ads-sdk'
 import { consumeBack } from '../back-handlers'
 import { showErrorCodes } from './ad-errors'
-import { interstitialCreative, listOf, stubHouseAds } from './house-ads-stub'
+import { interstitialCreative, listOf, stubHouseAds } from './house-ads.fixture'
 import { createWebAdsSdk } from './web-ads-sdk'
 
 const unitId = 'ca-app-pub-4718260935142876/2947105638'

@@ -2,8 +2,6 @@ import { adBadge, element, openClickThrough } from './ad-parts'
 import { applyTextStyle } from './custom-options'
 import type { NativeAdFactory } from './native-ad-factories'
 
-export const talvoroNativeAdFactoryId = 'talvoroNativeAd'
-
 // Used where the options leave a style out; the app always sends its theme's colours.
 const defaults = { text: '#1f2a27', action: '#ffffff', actionBackground: '#206150' }
 

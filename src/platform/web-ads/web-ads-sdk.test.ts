@@ -1,16 +1,18 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { texts } from '../../app/lumidora/texts'
 import type { AdError, BannerAd, NativeAd } from '../ads-sdk'
 import { bannerSize, defaultAdRequest } from '../ads-sdk'
 import { loadErrorCodes } from './ad-errors'
-import { houseAdsUrl, maxAnswerBytes } from './house-ads-server'
+import { maxAnswerBytes } from '../bounded-body'
+import { houseAdsUrl } from './house-ads-server'
 import {
   bannerCreative,
   listOf,
   nativeCreative,
   stubHouseAds,
   type StubAnswer,
-} from './house-ads-stub'
+} from './house-ads.fixture'
 import { Preferences } from '@capacitor/preferences'
 import { consentAnswerKey } from './consent-answer'
 import { createWebAdsSdk } from './web-ads-sdk'

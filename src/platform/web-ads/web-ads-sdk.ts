@@ -1,4 +1,9 @@
-import type { AdapterStatus, AdsSdk, InitializationStatus } from '../ads-sdk'
+import {
+  talvoroNativeAdFactoryId,
+  type AdapterStatus,
+  type AdsSdk,
+  type InitializationStatus,
+} from '../ads-sdk'
 import { hasHost, setWebAnswer } from '../host-channel'
 import { decodePicture, type WebAdsEnvironment } from './ad-request'
 import { createWebBannerAd } from './banner-ad'
@@ -7,7 +12,7 @@ import { requestHouseAds } from './house-ads-server'
 import { loadWebInterstitial } from './interstitial-ad'
 import { createWebNativeAd } from './native-ad'
 import { registerNativeAdFactory } from './native-ad-factories'
-import { talvoroNativeAd, talvoroNativeAdFactoryId } from './talvoro-native-ad'
+import { talvoroNativeAd } from './talvoro-native-ad'
 import { createWebConsentService } from './web-consent'
 import type { WebAdsTexts } from './web-ads-texts'
 

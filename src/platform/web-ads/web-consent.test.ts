@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { Preferences } from '@capacitor/preferences'
 import { fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
@@ -5,7 +6,7 @@ import { texts } from '../../app/lumidora/texts'
 import type { AdError, ConsentForm, ConsentService } from '../ads-sdk'
 import { invokeHost } from '../host-channel'
 import { consentAnswerKey, readConsentAnswer } from './consent-answer'
-import { stubHouseAds, type StubAnswer } from './house-ads-stub'
+import { stubHouseAds, type StubAnswer } from './house-ads.fixture'
 import { createWebAdsSdk } from './web-ads-sdk'
 
 const now = Date.parse('2026-12-20T12:00:00Z')
