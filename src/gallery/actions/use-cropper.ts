@@ -1,0 +1,100 @@
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react'
+import { arrivedAlready, arriving, type Arriving } from '../../toolkit/arriving'
+import { devicePreferredLocales } from '../../platform/device-locales'
+import type { CropController } from './crop-controller'
+import { cropNow, keepFrameInside } from './crop-frame'
+import { previewOverlay, type PreviewLook, type PreviewOverlay } from './crop-preview'
+import { insetPicture, mountCropper, type MountedCropper } from './cropper-mount'
+import { prepareEncoder } from './png-encoder'
+
+/** The picture's pixels, decoded while the crop screen is up so that a crop only encodes. */
+async function decodedPixels(blob: Blob): Promise<ImageBitmap | undefined> {
+  if (typeof createImageBitmap !== 'function') return undefined
+  // The picture element is there to fall back on.
+  return createImageBitmap(blob).catch(() => undefined)
+}
+
+export interface CropViewProps {
+  bytes: Uint8Array
+  /** Width divided by height of the frame, kept while it is dragged. */
+  aspectRatio: number
+  controller: CropController
+  /** The colour of the arrow in the handle. */
+  arrowColor: string
+  /** The bytes are no picture the browser can draw. */
+  onUnreadable: (error: unknown) => void
+  /** What the frame shows over the picture: nothing, or the phone's lock or home screen. */
+  preview: PreviewLook
+}
+
+/** The picture laid out and its frame placed on it, once the cropper has it ready. */
+function whenPictureReady(
+  { image, canvas, selection }: MountedCropper,
+  onUnreadable: (error: unknown) => void,
+): Arriving<HTMLImageElement> {
+  const ready = arriving(image.$ready())
+  ready.promise.then(
+    () => {
+      insetPicture(image, canvas)
+      // The frame is laid out only now, on the picture where it finally lies.
+      selection.initialCoverage = 1
+    },
+    (error: unknown) => onUnreadable(error),
+  )
+  return ready
+}
+
+/**
+ * The cropper in `host` for as long as the picture, the frame and the controller stay; the
+ * preview and the unreadable picture's report follow the latest props without making it again.
+ */
+export function useCropper(
+  hostRef: RefObject<HTMLDivElement | null>,
+  { bytes, aspectRatio, controller, arrowColor, onUnreadable, preview }: CropViewProps,
+): void {
+  const unreadable = useRef(onUnreadable)
+  const overlay = useRef<PreviewOverlay | null>(null)
+  const look = useRef(preview)
+  useEffect(() => {
+    unreadable.current = onUnreadable
+    look.current = preview
+    overlay.current?.show(preview)
+  })
+
+  useLayoutEffect(() => {
+    const host = hostRef.current
+    if (!host) return
+    const blob = new Blob([bytes as Uint8Array<ArrayBuffer>])
+    const url = URL.createObjectURL(blob)
+    let pixels = arriving(decodedPixels(blob))
+    prepareEncoder()
+    const mounted = mountCropper(host, url, aspectRatio, arrowColor)
+    // Inside the frame, beneath the handle: it moves and grows with the frame.
+    const shownOver = previewOverlay(devicePreferredLocales(), () => new Date())
+    mounted.selection.prepend(shownOver.element)
+    shownOver.show(look.current)
+    overlay.current = shownOver
+
+    const ready = whenPictureReady(mounted, (error) => unreadable.current(error))
+    const letFrameGo = keepFrameInside(mounted)
+    const detach = controller.attach({
+      crop() {
+        // A crop takes the decoded pixels with it; another one would draw from the element.
+        const taken = pixels
+        pixels = arrivedAlready(undefined)
+        return cropNow(mounted, ready, taken)
+      },
+    })
+
+    return () => {
+      if (overlay.current === shownOver) overlay.current = null
+      shownOver.dispose()
+      detach()
+      letFrameGo()
+      mounted.cropper.destroy()
+      URL.revokeObjectURL(url)
+      // Pixels that no crop took are let go; a crop's own go with it.
+      void pixels.promise.then((decoded) => decoded?.close())
+    }
+  }, [hostRef, bytes, aspectRatio, controller, arrowColor])
+}
