@@ -10,7 +10,7 @@ import { lintConfigText } from './lint-config.mjs'
 // nothing tries would quietly stop refusing what it is there for.
 const files: Record<string, string> = {
   'src/platform/reaches-up.ts':
-    "import { addPostFrameCallback } from '../toolkit/after-frame'\nexport const a = addPostFrameCallback\n",
+    "import { arriving } from '../toolkit/arriving'\nexport const a = arriving\n",
   'src/stats/uses-rating.ts':
     "import { RatePrompt } from '../rating'\nexport const a = RatePrompt\n",
   'src/screens/skips-index.ts':

@@ -7,7 +7,7 @@ import {
   type AdsSdk,
   type NativeAd,
 } from '../platform/ads-sdk'
-import { addPostFrameCallback } from '../toolkit/after-frame'
+import { addPostFrameCallback } from '../platform/after-frame'
 import { AdViewHost } from './ad-view-host'
 import { useAdsRuntime } from './ads-runtime'
 import { nativeCustomOptions } from './native-custom-options'

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react'
-import { addPostFrameCallback } from '../toolkit/after-frame'
+import { addPostFrameCallback } from '../platform/after-frame'
 
 /**
  * Runs `callback` once after the frame that follows each render of the caller. Every render

@@ -1,5 +1,6 @@
 import { callBack } from '../call-back'
 import type { AdError, InterstitialAd, InterstitialLoadOptions } from '../ads-sdk'
+import { addPostFrameCallback } from '../after-frame'
 import { addBackHandler } from '../back-handlers'
 import { adError, loadErrorCodes, showErrorCodes } from './ad-errors'
 import { adBadge, clickThrough, element, houseAdsAdapterClassName } from './ad-parts'
@@ -14,6 +15,42 @@ let onScreen: InterstitialAd | undefined
 
 type InterstitialState = 'ready' | 'showing' | 'closed' | 'disposed'
 
+/** The ad's dialog: its picture, which opens the advertiser's page, its badge and its close. */
+function interstitialDialog(
+  creative: InterstitialCreative,
+  picture: HTMLImageElement,
+  texts: WebAdsTexts,
+) {
+  const dialog = element('div', 'ha-dialog ha-interstitial')
+  dialog.setAttribute('aria-label', texts.interstitial)
+  picture.alt = ''
+  const closeButton = element('button', 'ha-close', '×')
+  closeButton.type = 'button'
+  closeButton.setAttribute('aria-label', texts.closeAd)
+  dialog.append(
+    clickThrough(creative.headline, creative.clickUrl, picture),
+    adBadge(texts),
+    closeButton,
+  )
+  return { dialog, closeButton }
+}
+
+/** Why an ad in `state` cannot be shown now, if it cannot. */
+function showRefusal(state: InterstitialState): AdError | undefined {
+  if (state !== 'ready') {
+    return adError(showErrorCodes.adReused, 'The ad has already been shown or disposed')
+  }
+  if (document.visibilityState === 'hidden') {
+    return adError(showErrorCodes.appNotInForeground, 'The page is hidden')
+  }
+  if (onScreen) return adError(showErrorCodes.anotherAdShowing, 'Another interstitial is on screen')
+  return undefined
+}
+
+/** Tells the app's callback of an event of the ad on screen. */
+const tell = (ad: InterstitialAd, name: 'onAdDismissedFullScreenContent' | 'onAdImpression') =>
+  callBack(name, () => ad.fullScreenContentCallback?.[name]?.(ad))
+
 function createWebInterstitial(
   adUnitId: string,
   creative: InterstitialCreative,
@@ -23,33 +60,13 @@ function createWebInterstitial(
   let state: InterstitialState = 'ready'
   let close: (() => void) | undefined
 
-  const failToShow = (error: AdError) =>
-    queueMicrotask(() =>
-      callBack('onAdFailedToShowFullScreenContent', () =>
-        ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(ad, error),
-      ),
-    )
-
   function show() {
-    const dialog = element('div', 'ha-dialog ha-interstitial')
-    dialog.setAttribute('aria-label', texts.interstitial)
-    picture.alt = ''
-    const closeButton = element('button', 'ha-close', '×')
-    closeButton.type = 'button'
-    closeButton.setAttribute('aria-label', texts.closeAd)
-    dialog.append(
-      clickThrough(creative.headline, creative.clickUrl, picture),
-      adBadge(texts),
-      closeButton,
-    )
-
+    const { dialog, closeButton } = interstitialDialog(creative, picture, texts)
     const dismiss = () => {
       if (state !== 'showing') return
       state = 'closed'
       close?.()
-      callBack('onAdDismissedFullScreenContent', () =>
-        ad.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(ad),
-      )
+      tell(ad, 'onAdDismissedFullScreenContent')
     }
     closeButton.addEventListener('click', dismiss)
 
@@ -61,19 +78,13 @@ function createWebInterstitial(
       return true
     })
     // Seen once it is painted: a frame has been drawn with the picture in it.
-    let painted: ReturnType<typeof setTimeout> | undefined
-    const frame = requestAnimationFrame(() => {
-      painted = setTimeout(() => {
-        if (state === 'showing') {
-          callBack('onAdImpression', () => ad.fullScreenContentCallback?.onAdImpression?.(ad))
-        }
-      }, 0)
+    const stopWaitingForPaint = addPostFrameCallback(() => {
+      if (state === 'showing') tell(ad, 'onAdImpression')
     })
     state = 'showing'
     onScreen = ad
     close = () => {
-      cancelAnimationFrame(frame)
-      if (painted !== undefined) clearTimeout(painted)
+      stopWaitingForPaint()
       removeBackHandler()
       modal.close()
       if (onScreen === ad) onScreen = undefined
@@ -86,15 +97,13 @@ function createWebInterstitial(
     responseInfo: { mediationAdapterClassName: houseAdsAdapterClassName },
     fullScreenContentCallback: undefined,
     show() {
-      if (state !== 'ready') {
-        failToShow(adError(showErrorCodes.adReused, 'The ad has already been shown or disposed'))
-      } else if (document.visibilityState === 'hidden') {
-        failToShow(adError(showErrorCodes.appNotInForeground, 'The page is hidden'))
-      } else if (onScreen) {
-        failToShow(adError(showErrorCodes.anotherAdShowing, 'Another interstitial is on screen'))
-      } else {
-        show()
-      }
+      const refusal = showRefusal(state)
+      if (!refusal) return show()
+      queueMicrotask(() =>
+        callBack('onAdFailedToShowFullScreenContent', () =>
+          ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(ad, refusal),
+        ),
+      )
     },
     dispose() {
       // Taken away without a dismissal: the app has let go of the ad.
