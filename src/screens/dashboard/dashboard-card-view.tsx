@@ -8,6 +8,7 @@ import { useNavigator } from '../../toolkit/navigator'
 import { usePlatform } from '../../toolkit/platform-context'
 import { textStyleCss } from '../text-style'
 import { paddingCss } from './padding'
+import { coverStyle } from '../../toolkit/cover-style'
 
 // The size the picture generator renders card pictures at; given to the picture so the browser can
 // reserve its box before the bytes arrive.
@@ -78,13 +79,7 @@ function CardSurface({ card, onTap }: { card: DashboardCard; onTap: () => void }
             decoding="async"
             draggable={false}
             onError={() => setPictureFailed(true)}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              width: '100%',
-              height: '100%',
-              objectFit: 'cover',
-            }}
+            style={coverStyle}
           />
         )}
         <span

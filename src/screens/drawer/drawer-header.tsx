@@ -2,6 +2,7 @@ import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
 import type { DrawerConfig } from '../../app/config/app-config'
 import { usePlatform } from '../../toolkit/platform-context'
+import { coverStyle } from '../../toolkit/cover-style'
 
 // A path that ends at a folder (the records hold "downloaded_assets/" when no header picture
 // was chosen) names no picture, and asking for it would only fetch the folder.
@@ -37,13 +38,7 @@ export function DrawerHeader({ drawer }: { drawer: DrawerConfig }) {
           alt=""
           decoding="async"
           onError={() => setPictureFailed(true)}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-          }}
+          style={coverStyle}
         />
       )}
       <div
