@@ -7,7 +7,7 @@ import {
   type InterstitialLoadOptions,
 } from '../platform/ads-sdk'
 import { adImpressionLine } from './ad-impression-line'
-import { InterstitialUnitState } from './interstitial-unit-state'
+import type { InterstitialUnitState } from './interstitial-unit-state'
 
 /** After a failed load, a unit is not asked again for this long. */
 export const LOAD_BACK_OFF_MS = 30_000
@@ -76,32 +76,40 @@ export class InterstitialManager implements NavigationListener {
   }
 
   async interceptMove(target: ActivityRecord, goAhead: FinalStep): Promise<boolean> {
-    if (this.moveCount < this.navigationThreshold || this.units.length === 0) return false
-    if (!target.allowInterstitial || target.interstitialNetworks.length === 0) return false
-    if (!target.interstitialNetworks.includes(INTERSTITIAL_NETWORK)) return false
-    const candidates = this.units
+    if (!this.pacesMoveTo(target)) return false
     const now = this.deps.now()
     this.pendingGoAhead = undefined
     if (this.lastShownAt !== 0 && now - this.lastShownAt < this.minInterval) return false
+    const unit = this.unitToShow()
+    if (!unit) return false
+    this.pendingGoAhead = goAhead
+    this.lastShownAt = now
+    this.lastShownUnit = unit
+    this.showUnit(unit)
+    return true
+  }
+
+  /** Whether enough moves have passed and the target takes this network's interstitials. */
+  private pacesMoveTo(target: ActivityRecord): boolean {
+    if (this.moveCount < this.navigationThreshold || this.units.length === 0) return false
+    if (!target.allowInterstitial) return false
+    return target.interstitialNetworks.includes(INTERSTITIAL_NETWORK)
+  }
+
+  /**
+   * The first loaded unit other than the one shown last, or that one when no other is loaded;
+   * idle units met on the way start loading.
+   */
+  private unitToShow(): InterstitialUnitState | undefined {
     let fallback: InterstitialUnitState | undefined
-    for (const unit of candidates) {
+    for (const unit of this.units) {
       if (!unit.loading && !unit.loaded) this.loadUnit(unit)
       if (!unit.loaded) continue
       if (!(this.statsClient?.networkAllowed() ?? true)) continue
-      if (unit !== this.lastShownUnit) {
-        this.pendingGoAhead = goAhead
-        this.lastShownAt = now
-        this.lastShownUnit = unit
-        this.showUnit(unit)
-        return true
-      }
+      if (unit !== this.lastShownUnit) return unit
       fallback ??= unit
     }
-    if (!fallback) return false
-    this.pendingGoAhead = goAhead
-    this.lastShownAt = now
-    this.showUnit(fallback)
-    return true
+    return fallback
   }
 
   onMove(): void {
