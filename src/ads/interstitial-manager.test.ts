@@ -49,7 +49,7 @@ function setUp(options: {
       const ad = fakeInterstitial(unit.adUnitId)
       loads.pop()?.callback.onAdLoaded(ad)
       ads.push(ad)
-    } else if (setup === 'loading') unit.loading = true
+    } else if (setup === 'loading') unit.load = { kind: 'loading' }
     else if (setup === 'backedOff') unit.lastFailedAt = clock.now - 10_000
     manager.units.push(unit)
   }
@@ -134,7 +134,8 @@ describe('a shown interstitial', () => {
       loads: loads.length,
       pending: manager.pendingGoAhead,
     }).toEqual({ moves: 1, disposed: 1, loads: 1, pending: undefined })
-    expect(manager.units[0]?.ad).toBeUndefined()
+    // The closed ad is let go: the unit holds only the load it started anew.
+    expect(manager.units[0]?.load).toEqual({ kind: 'loading' })
   })
 
   it('reports each impression to analytics, the statistics server and the developer log', async () => {
@@ -169,7 +170,7 @@ describe('loadUnit', () => {
     const unit = manager.units[0] as InterstitialUnitState
     manager.loadUnit(unit)
     loads.pop()?.callback.onAdFailedToLoad(noFill)
-    expect(unit).toMatchObject({ loading: false, loaded: false, lastFailedAt: clock.now })
+    expect(unit).toMatchObject({ load: { kind: 'idle' }, lastFailedAt: clock.now })
     clock.now += 10_000
     manager.loadUnit(unit)
     expect(loads).toHaveLength(0)

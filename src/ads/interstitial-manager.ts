@@ -7,7 +7,7 @@ import {
   type InterstitialLoadOptions,
 } from '../platform/ads-sdk'
 import { adImpressionLine } from './ad-impression-line'
-import type { InterstitialUnitState } from './interstitial-unit-state'
+import { idleLoad, type InterstitialUnitState } from './interstitial-unit-state'
 
 /** After a failed load, a unit is not asked again for this long. */
 export const LOAD_BACK_OFF_MS = 30_000
@@ -103,8 +103,8 @@ export class InterstitialManager implements NavigationListener {
   private unitToShow(): InterstitialUnitState | undefined {
     let fallback: InterstitialUnitState | undefined
     for (const unit of this.units) {
-      if (!unit.loading && !unit.loaded) this.loadUnit(unit)
-      if (!unit.loaded) continue
+      if (unit.load.kind === 'idle') this.loadUnit(unit)
+      if (unit.load.kind !== 'loaded') continue
       if (!(this.statsClient?.networkAllowed() ?? true)) continue
       if (unit !== this.lastShownUnit) return unit
       fallback ??= unit
@@ -120,31 +120,28 @@ export class InterstitialManager implements NavigationListener {
     const load = this.deps.loadInterstitial
     if (!load) return
     if (this.deps.now() < unit.lastFailedAt + LOAD_BACK_OFF_MS) return
-    unit.loading = true
-    unit.loaded = false
+    unit.load = { kind: 'loading' }
     load({
       adUnitId: unit.adUnitId,
       request: defaultAdRequest,
       callback: {
         onAdLoaded: (ad) => {
-          unit.loaded = true
-          unit.loading = false
-          unit.ad = ad
+          unit.load = { kind: 'loaded', ad }
           this.giveCallbacks(unit, ad)
         },
         onAdFailedToLoad: () => {
           unit.lastFailedAt = this.deps.now()
-          unit.loaded = false
-          unit.loading = false
+          unit.load = idleLoad
         },
       },
     })
   }
 
   showUnit(unit: InterstitialUnitState): void {
-    if (!unit.loaded || !unit.ad) return
-    unit.loaded = false
-    unit.ad.show()
+    const load = unit.load
+    if (load.kind !== 'loaded') return
+    unit.load = idleLoad
+    load.ad.show()
   }
 
   private giveCallbacks(unit: InterstitialUnitState, ad: InterstitialAd): void {
@@ -155,7 +152,6 @@ export class InterstitialManager implements NavigationListener {
       done = true
       this.runPendingGoAhead()
       ad.dispose()
-      if (unit.ad === ad) unit.ad = undefined
       this.loadUnit(unit)
     }
     ad.fullScreenContentCallback = {

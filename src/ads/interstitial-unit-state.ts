@@ -1,12 +1,18 @@
 import type { InterstitialAdUnit } from '../app/config/app-config'
 import type { InterstitialAd } from '../platform/ads-sdk'
 
+/** Where a unit's ad is: none asked for, on its way, or loaded and ready to show. */
+export type InterstitialLoad =
+  | { readonly kind: 'idle' }
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'loaded'; readonly ad: InterstitialAd }
+
+export const idleLoad: InterstitialLoad = { kind: 'idle' }
+
 /** The run-time side of one interstitial unit of the configuration. */
 export class InterstitialUnitState {
   readonly unit: InterstitialAdUnit
-  loaded = false
-  loading = false
-  ad: InterstitialAd | undefined
+  load: InterstitialLoad = idleLoad
   /** Wall-clock time of the last failed load; 0 while none has failed. */
   lastFailedAt = 0
 
