@@ -5,6 +5,15 @@ import { adImpressionLine } from './ad-impression-line'
 import { AdViewHost } from './ad-view-host'
 import { useAdsRuntime } from './ads-runtime'
 
+/** Where the banner is: on its way, loaded with the ad its view shows, or failed and collapsed. */
+type BannerState =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'loaded'; readonly ad: BannerAd }
+  | { readonly kind: 'failed' }
+
+const loading: BannerState = { kind: 'loading' }
+const failed: BannerState = { kind: 'failed' }
+
 export interface BannerViewProps {
   adUnitId: string
   onImpression: () => void
@@ -18,9 +27,7 @@ export function BannerView({ adUnitId, onImpression }: BannerViewProps) {
   const [unitId] = useState(adUnitId)
   const runtime = useAdsRuntime()
   const impression = useEffectEvent(onImpression)
-  // The ad once it has loaded; its view shows from then on.
-  const [loadedAd, setLoadedAd] = useState<BannerAd>()
-  const [failed, setFailed] = useState(false)
+  const [state, setState] = useState<BannerState>(loading)
 
   useEffect(() => {
     const sdk = runtime.sdk
@@ -37,12 +44,11 @@ export function BannerView({ adUnitId, onImpression }: BannerViewProps) {
       request: defaultAdRequest,
       listener: {
         onAdLoaded: (ad) => {
-          if (!disposed) setLoadedAd(ad)
+          if (!disposed) setState({ kind: 'loaded', ad })
         },
         onAdFailedToLoad: (failedAd) => {
           if (disposed) return
-          setLoadedAd(undefined)
-          setFailed(true)
+          setState(failed)
           dispose(failedAd)
         },
         onAdImpression: (shownAd) => {
@@ -55,10 +61,12 @@ export function BannerView({ adUnitId, onImpression }: BannerViewProps) {
     return () => dispose(banner)
   }, [unitId, runtime])
 
-  if (failed) return <div data-banner-view="failed" style={{ width: 0, height: 0 }} />
+  if (state.kind === 'failed') {
+    return <div data-banner-view="failed" style={{ width: 0, height: 0 }} />
+  }
   return (
     <div
-      data-banner-view={loadedAd ? 'loaded' : 'loading'}
+      data-banner-view={state.kind}
       style={{
         width: bannerSize.width,
         height: bannerSize.height,
@@ -67,7 +75,7 @@ export function BannerView({ adUnitId, onImpression }: BannerViewProps) {
         justifyContent: 'center',
       }}
     >
-      {loadedAd && <AdViewHost ad={loadedAd} style={bannerSize} />}
+      {state.kind === 'loaded' && <AdViewHost ad={state.ad} style={bannerSize} />}
     </div>
   )
 }
