@@ -137,6 +137,19 @@ describe('NativeAdSlot', () => {
     expect(container.textContent).toContain('Ad failed to load')
   })
 
+  it('keeps an ad that loaded on show when a failure comes after it', async () => {
+    const { container, onGiveUp } = showNativeSlot()
+    await nextFrame()
+    const [native] = sdk.natives
+    act(() => native?.options.listener.onAdLoaded(native.ad))
+    act(() => native?.options.listener.onAdFailedToLoad(native.ad, noFill))
+    expect(onGiveUp).not.toHaveBeenCalled()
+    expect(
+      container.querySelector('[data-native-ad-slot]')?.getAttribute('data-native-ad-slot'),
+    ).toBe('loaded')
+    expect(container.textContent).not.toContain('Ad failed to load')
+  })
+
   it('disposes the ad when the card goes', async () => {
     const { unmount } = showNativeSlot()
     await nextFrame()

@@ -28,6 +28,8 @@ export function NativeAdView({ adUnitId, unit, onFailed, onLoaded }: NativeAdVie
   const runtime = useAdsRuntime()
   // The ad once it has loaded; its view shows from then on.
   const [loadedAd, setLoadedAd] = useState<NativeAd>()
+  // A failure that comes late is told to the slot as it is then, which may have its ad on show.
+  const failed = useEffectEvent(onFailed)
   const create = useEffectEvent((sdk: AdsSdk, removed: () => boolean) =>
     sdk.createNativeAd({
       adUnitId,
@@ -41,7 +43,7 @@ export function NativeAdView({ adUnitId, unit, onFailed, onLoaded }: NativeAdVie
           setLoadedAd(ad)
         },
         onAdFailedToLoad: () => {
-          if (!removed()) onFailed()
+          if (!removed()) failed()
         },
       },
     }),
