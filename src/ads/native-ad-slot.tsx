@@ -7,6 +7,14 @@ import { NativeAdView } from './native-ad-view'
 import { NATIVE_NETWORK } from './native-unit-choice'
 import { texts } from '../app/lumidora/texts'
 
+/** Where the slot's ad is; an ad that fails once it has loaded stays on show. */
+type NativeAdSlotState =
+  { readonly kind: 'loading' } | { readonly kind: 'loaded' } | { readonly kind: 'failed' }
+
+const loading: NativeAdSlotState = { kind: 'loading' }
+const loaded: NativeAdSlotState = { kind: 'loaded' }
+const failed: NativeAdSlotState = { kind: 'failed' }
+
 export interface NativeAdSlotProps {
   unit: NativeAdUnit
   /** Called when the slot's ad failed before it ever showed, so that its card can leave. */
@@ -19,24 +27,23 @@ export interface NativeAdSlotProps {
  */
 export function NativeAdSlot({ unit, onGiveUp }: NativeAdSlotProps) {
   const analytics = useAnalytics()
-  const [loaded, setLoaded] = useState(false)
-  const [failed, setFailed] = useState(false)
+  const [state, setState] = useState(loading)
   const onLoaded = () => {
     void analytics.logAnalyticsEvent('v3-imp-native-ad', { name: NATIVE_NETWORK })
-    setLoaded(true)
+    setState(loaded)
   }
   const onFailed = () => {
-    setFailed(true)
-    if (!loaded) onGiveUp()
+    setState((current) => (current.kind === 'loaded' ? current : failed))
+    if (state.kind !== 'loaded') onGiveUp()
   }
   return (
     <div
-      data-native-ad-slot={loaded ? 'loaded' : failed ? 'failed' : 'loading'}
+      data-native-ad-slot={state.kind}
       style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
     >
       <NativeAdView adUnitId={unit.adUnitId} unit={unit} onFailed={onFailed} onLoaded={onLoaded} />
-      {!loaded && failed && <NativeAdFailureView />}
-      {!loaded && !failed && (
+      {state.kind === 'failed' && <NativeAdFailureView />}
+      {state.kind === 'loading' && (
         <div
           style={{
             position: 'absolute',
