@@ -31,7 +31,6 @@ export function AppDrawer({ drawer }: { drawer: DrawerConfig }) {
   const { open, show, close: onClose } = useDrawerRoute()
   // Only the shown page's drawer answers a drag from the edge.
   const swipeToOpen = useIsTopPage()
-  const scroll = useSharedScrollPosition(drawer.scrollController, open)
 
   const moveTo = (activity: ActivityRecord) => {
     onClose()
@@ -76,42 +75,65 @@ export function AppDrawer({ drawer }: { drawer: DrawerConfig }) {
       >
         <ThemeProvider theme={theme}>
           <DrawerHeader drawer={drawer} />
-          <ScrollViewWithScrollbar
-            viewRef={scroll.ref}
-            onScroll={scroll.onScroll}
-            data-scroll-view="drawer"
-            sx={{ flex: 1, minHeight: 0 }}
-          >
-            <List disablePadding>
-              {drawer.entries.map((entry, index) =>
-                entry.type === 'DrawerDivider' ? (
-                  <ConfiguredDivider key={index} divider={entry} />
-                ) : (
-                  <EntryRow
-                    key={index}
-                    icon={<FontIcon codePoint={entry.activity.icon} size={theme.spec.iconSize} />}
-                    title={entry.activity.title}
-                    onTap={() => moveTo(entry.activity)}
-                  />
-                ),
-              )}
-            </List>
-          </ScrollViewWithScrollbar>
-          <List disablePadding>
-            <ConfiguredDivider divider={thinDivider} />
-            <EntryRow
-              icon={
-                <InfoIcon
-                  sx={{ fontSize: theme.spec.iconSize, color: theme.palette.primary.main }}
-                />
-              }
-              title="About"
-              onTap={openAbout}
-            />
-          </List>
+          <DrawerEntries drawer={drawer} open={open} onMove={moveTo} />
+          <AboutEntry onTap={openAbout} />
         </ThemeProvider>
       </SwipeableDrawer>
     </ThemeProvider>
+  )
+}
+
+/** The configured entries, scrolled where the other pages' drawers left them. */
+function DrawerEntries({
+  drawer,
+  open,
+  onMove,
+}: {
+  drawer: DrawerConfig
+  open: boolean
+  onMove: (activity: ActivityRecord) => void
+}) {
+  const theme = useTheme()
+  const scroll = useSharedScrollPosition(drawer.scrollController, open)
+  return (
+    <ScrollViewWithScrollbar
+      viewRef={scroll.ref}
+      onScroll={scroll.onScroll}
+      data-scroll-view="drawer"
+      sx={{ flex: 1, minHeight: 0 }}
+    >
+      <List disablePadding>
+        {drawer.entries.map((entry, index) =>
+          entry.type === 'DrawerDivider' ? (
+            <ConfiguredDivider key={index} divider={entry} />
+          ) : (
+            <EntryRow
+              key={index}
+              icon={<FontIcon codePoint={entry.activity.icon} size={theme.spec.iconSize} />}
+              title={entry.activity.title}
+              onTap={() => onMove(entry.activity)}
+            />
+          ),
+        )}
+      </List>
+    </ScrollViewWithScrollbar>
+  )
+}
+
+/** The last entry of every drawer, beneath its thin line. */
+function AboutEntry({ onTap }: { onTap: () => void }) {
+  const theme = useTheme()
+  return (
+    <List disablePadding>
+      <ConfiguredDivider divider={thinDivider} />
+      <EntryRow
+        icon={
+          <InfoIcon sx={{ fontSize: theme.spec.iconSize, color: theme.palette.primary.main }} />
+        }
+        title="About"
+        onTap={onTap}
+      />
+    </List>
   )
 }
 

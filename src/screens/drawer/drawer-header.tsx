@@ -14,7 +14,6 @@ export function DrawerHeader({ drawer }: { drawer: DrawerConfig }) {
   const theme = useTheme()
   const { assets } = usePlatform()
   const [pictureFailed, setPictureFailed] = useState(false)
-  const onPrimary = theme.palette.primary.contrastText
   return (
     <header
       style={{
@@ -41,28 +40,36 @@ export function DrawerHeader({ drawer }: { drawer: DrawerConfig }) {
           style={coverStyle}
         />
       )}
+      <HeaderTitles drawer={drawer} />
+    </header>
+  )
+}
+
+/** The header's title and subtitle, in the colour that reads on the primary colour. */
+function HeaderTitles({ drawer }: { drawer: DrawerConfig }) {
+  const theme = useTheme()
+  return (
+    <div
+      style={{
+        position: 'relative',
+        fontFamily: theme.typography.fontFamily,
+        fontWeight: theme.spec.textWeight,
+        color: theme.palette.primary.contrastText,
+      }}
+    >
+      <div style={{ fontSize: theme.typography.h5.fontSize, lineHeight: 1.35 }}>
+        {drawer.headerTitle}
+      </div>
+      {/* An empty subtitle still takes its line, as the header's layout expects. */}
       <div
         style={{
-          position: 'relative',
-          fontFamily: theme.typography.fontFamily,
-          fontWeight: theme.spec.textWeight,
-          color: onPrimary,
+          fontSize: theme.typography.subtitle1.fontSize,
+          lineHeight: 1.5,
+          minHeight: '1.5em',
         }}
       >
-        <div style={{ fontSize: theme.typography.h5.fontSize, lineHeight: 1.35 }}>
-          {drawer.headerTitle}
-        </div>
-        {/* An empty subtitle still takes its line, as the header's layout expects. */}
-        <div
-          style={{
-            fontSize: theme.typography.subtitle1.fontSize,
-            lineHeight: 1.5,
-            minHeight: '1.5em',
-          }}
-        >
-          {drawer.headerSubtitle}
-        </div>
+        {drawer.headerSubtitle}
       </div>
-    </header>
+    </div>
   )
 }
