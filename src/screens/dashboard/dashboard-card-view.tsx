@@ -41,8 +41,6 @@ export function LinkCardView({ card }: { card: LinkCard }) {
  * border is drawn over both, and the ink ripple stays inside the rounded corners.
  */
 function CardSurface({ card, onTap }: { card: DashboardCard; onTap: () => void }) {
-  const { assets } = usePlatform()
-  const [pictureFailed, setPictureFailed] = useState(false)
   const { shape } = card
   return (
     <div
@@ -68,36 +66,8 @@ function CardSurface({ card, onTap }: { card: DashboardCard; onTap: () => void }
           textAlign: 'start',
         }}
       >
-        {/* A picture that fails to load leaves the card's colour and title. */}
-        {!pictureFailed && (
-          <img
-            src={assets.url(card.image)}
-            alt=""
-            width={pictureSize}
-            height={pictureSize}
-            loading="lazy"
-            decoding="async"
-            draggable={false}
-            onError={() => setPictureFailed(true)}
-            style={coverStyle}
-          />
-        )}
-        <span
-          data-card-title
-          style={{
-            ...textStyleCss(card.titleStyle),
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            boxSizing: 'border-box',
-            padding: '8px 14px 12px',
-            backgroundColor: argbToCss(card.overlayColor),
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {card.title}
-        </span>
+        <CardPicture card={card} />
+        <CardTitle card={card} />
         <span
           aria-hidden
           style={{
@@ -110,5 +80,47 @@ function CardSurface({ card, onTap }: { card: DashboardCard; onTap: () => void }
         />
       </ButtonBase>
     </div>
+  )
+}
+
+function CardPicture({ card }: { card: DashboardCard }) {
+  const { assets } = usePlatform()
+  const [pictureFailed, setPictureFailed] = useState(false)
+  // A picture that fails to load leaves the card's colour and title.
+  if (pictureFailed) return null
+  return (
+    <img
+      src={assets.url(card.image)}
+      alt=""
+      width={pictureSize}
+      height={pictureSize}
+      loading="lazy"
+      decoding="async"
+      draggable={false}
+      onError={() => setPictureFailed(true)}
+      style={coverStyle}
+    />
+  )
+}
+
+/** The title band along the card's bottom edge. */
+function CardTitle({ card }: { card: DashboardCard }) {
+  return (
+    <span
+      data-card-title
+      style={{
+        ...textStyleCss(card.titleStyle),
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        boxSizing: 'border-box',
+        padding: '8px 14px 12px',
+        backgroundColor: argbToCss(card.overlayColor),
+        overflowWrap: 'anywhere',
+      }}
+    >
+      {card.title}
+    </span>
   )
 }
