@@ -22,15 +22,16 @@ export function AboutPage({ activity }: { activity: AboutActivity }) {
   )
 }
 
-function AboutBody({ activity }: { activity: AboutActivity }) {
-  const config = useAppConfig()
+/** Opens an address outside the app when called. */
+function useOpenLink() {
   const { urlLauncher } = usePlatform()
   // Link failures are not caught here: they end in the app-wide handler, which reports them,
   // and the page stays as it is.
-  const open = (address: string) => () => void openLink(address, urlLauncher)
-  // Withdrawing consent must be as easy as giving it: where the form was ever asked, the user
-  // finds it again here.
-  const showPrivacyOptions = usePrivacyOptions()
+  return (address: string) => () => void openLink(address, urlLauncher)
+}
+
+function AboutBody({ activity }: { activity: AboutActivity }) {
+  const open = useOpenLink()
   return (
     <Box
       data-veil
@@ -53,15 +54,7 @@ function AboutBody({ activity }: { activity: AboutActivity }) {
             padding: '20px 16px',
           }}
         >
-          <Typography variant="overline" sx={{ lineHeight: 1.6 }}>
-            {`VERSION ${config.builderVersion} / ${config.versionName}`}
-          </Typography>
-          <Typography variant="h4" component="h2" align="center" color="primary">
-            {config.appName}
-          </Typography>
-          <Typography variant="h5" component="p" align="center">
-            {activity.developerName}
-          </Typography>
+          <AboutHeading activity={activity} />
           <Box data-gap="1" sx={{ flex: '1 1 0' }} />
           <Button variant="outlined" color="primary" onClick={open(activity.developerUrl)}>
             {"DEVELOPER'S PAGE (AD)"}
@@ -71,27 +64,58 @@ function AboutBody({ activity }: { activity: AboutActivity }) {
           </Typography>
           <Box data-gap="3" sx={{ flex: '3 1 0' }} />
           <Box data-gap="1" sx={{ flex: '1 1 0' }} />
-          <ButtonBase
-            onClick={open(`mailto:${activity.contactEmail}`)}
-            sx={{ padding: '12px 16px', borderRadius: 1 }}
-          >
-            {/* A link's text, not a heading below the others. */}
-            <Typography variant="subtitle1" component="span" sx={{ textDecoration: 'underline' }}>
-              Contact Developer
-            </Typography>
-          </ButtonBase>
-          {showPrivacyOptions && (
-            <Button
-              size="small"
-              onClick={showPrivacyOptions}
-              sx={{ textTransform: 'none' }}
-              data-privacy-options
-            >
-              {texts.screens.privacyOptions}
-            </Button>
-          )}
+          <ContactLinks activity={activity} />
         </Box>
       </ScrollViewWithScrollbar>
     </Box>
+  )
+}
+
+/** The version line, the app's name and its developer's. */
+function AboutHeading({ activity }: { activity: AboutActivity }) {
+  const config = useAppConfig()
+  return (
+    <>
+      <Typography variant="overline" sx={{ lineHeight: 1.6 }}>
+        {`VERSION ${config.builderVersion} / ${config.versionName}`}
+      </Typography>
+      <Typography variant="h4" component="h2" align="center" color="primary">
+        {config.appName}
+      </Typography>
+      <Typography variant="h5" component="p" align="center">
+        {activity.developerName}
+      </Typography>
+    </>
+  )
+}
+
+/** The mail link to the developer and, where consent was ever asked, the way back to it. */
+function ContactLinks({ activity }: { activity: AboutActivity }) {
+  const open = useOpenLink()
+  // Withdrawing consent must be as easy as giving it: where the form was ever asked, the user
+  // finds it again here.
+  const showPrivacyOptions = usePrivacyOptions()
+  return (
+    <>
+      <ButtonBase
+        onClick={open(`mailto:${activity.contactEmail}`)}
+        sx={{ padding: '12px 16px', borderRadius: 1 }}
+      >
+        {/* A link's text, not a heading below the others. */}
+        <Typography variant="subtitle1" component="span" sx={{ textDecoration: 'underline' }}>
+          Contact Developer
+        </Typography>
+      </ButtonBase>
+      {showPrivacyOptions && (
+        <Button
+          size="small"
+          onClick={showPrivacyOptions}
+          sx={{ textTransform: 'none' }}
+          data-privacy-options
+        >
+          {texts.screens.privacyOptions}
+        </Button>
+      )}
+    </>
   )
 }
