@@ -27,20 +27,8 @@ interface Thumb {
 const thickness = 6
 const minThumb = 24
 
-/**
- * A vertical scroll view whose scrollbar thumb stays drawn whenever there is something to
- * scroll. Phone browsers draw overlay scrollbars that fade out and ignore scrollbar styling,
- * so the thumb is our own, over a view whose native scrollbar is hidden.
- */
-export function ScrollViewWithScrollbar({
-  sx,
-  viewRef,
-  onScroll,
-  children,
-  ...data
-}: ScrollViewWithScrollbarProps) {
-  const ownRef = useRef<HTMLDivElement>(null)
-  const view = viewRef ?? ownRef
+/** The thumb's place for the view's scroll, followed as the view and its content resize. */
+function useScrollThumb(view: RefObject<HTMLDivElement | null>) {
   const [thumb, setThumb] = useState<Thumb | null>(null)
 
   const update = useCallback(() => {
@@ -65,6 +53,44 @@ export function ScrollViewWithScrollbar({
     return () => observer.disconnect()
   }, [view, update])
 
+  return { thumb, update }
+}
+
+function ScrollThumb({ thumb }: { thumb: Thumb }) {
+  return (
+    <div
+      aria-hidden
+      data-scrollbar-thumb
+      style={{
+        position: 'absolute',
+        right: 2,
+        top: thumb.top,
+        width: thickness,
+        height: thumb.height,
+        borderRadius: thickness / 2,
+        backgroundColor: 'rgba(0, 0, 0, 0.45)',
+        pointerEvents: 'none',
+      }}
+    />
+  )
+}
+
+/**
+ * A vertical scroll view whose scrollbar thumb stays drawn whenever there is something to
+ * scroll. Phone browsers draw overlay scrollbars that fade out and ignore scrollbar styling,
+ * so the thumb is our own, over a view whose native scrollbar is hidden.
+ */
+export function ScrollViewWithScrollbar({
+  sx,
+  viewRef,
+  onScroll,
+  children,
+  ...data
+}: ScrollViewWithScrollbarProps) {
+  const ownRef = useRef<HTMLDivElement>(null)
+  const view = viewRef ?? ownRef
+  const { thumb, update } = useScrollThumb(view)
+
   return (
     <Box sx={[{ position: 'relative', overflow: 'hidden' }, ...(Array.isArray(sx) ? sx : [sx])]}>
       <Box
@@ -85,22 +111,7 @@ export function ScrollViewWithScrollbar({
       >
         {children}
       </Box>
-      {thumb && (
-        <div
-          aria-hidden
-          data-scrollbar-thumb
-          style={{
-            position: 'absolute',
-            right: 2,
-            top: thumb.top,
-            width: thickness,
-            height: thumb.height,
-            borderRadius: thickness / 2,
-            backgroundColor: 'rgba(0, 0, 0, 0.45)',
-            pointerEvents: 'none',
-          }}
-        />
-      )}
+      {thumb && <ScrollThumb thumb={thumb} />}
     </Box>
   )
 }
