@@ -1,5 +1,5 @@
 import ErrorIcon from '@mui/icons-material/Error'
-import { memo, useEffect, useRef, useState } from 'react'
+import { memo, useEffect, useRef, useState, type RefObject } from 'react'
 import type { GalleryActivity } from '../../app/content/activity-record'
 import { useActivityNavigator } from '../../shell'
 import { addPostFrameCallback } from '../../platform/after-frame'
@@ -28,23 +28,13 @@ export interface GalleryTileProps {
   onOpen: (position: number) => void
 }
 
-/**
- * One square cell of the grid. It shows the picture's thumbnail, never the full picture, so a
- * whole gallery costs less than one wallpaper; the image decodes off the main thread and only
- * loads as it nears the screen, and the cell's square is laid out before it arrives.
- */
-export const GalleryTile = memo(function GalleryTile({
-  activity,
-  pictures,
-  position,
-  heroActive,
-  onOpen,
-}: GalleryTileProps) {
-  const navigator = useNavigator()
-  const activityNavigator = useActivityNavigator()
-  const { assets } = usePlatform()
-  const item = pictures[position]
-  const [loading, setLoading] = useState<Loading>('loading')
+interface SpinnerFade {
+  gone: boolean
+  element: RefObject<HTMLDivElement | null>
+  leave(): void
+}
+
+function useSpinnerFade(loading: Loading): SpinnerFade {
   // The spinner leaves the tree once faded, so a grid at rest runs no animation.
   const [spinnerGone, setSpinnerGone] = useState(false)
   const spinner = useRef<HTMLDivElement>(null)
@@ -64,6 +54,42 @@ export const GalleryTile = memo(function GalleryTile({
       setSpinnerGone(true)
     })
   }, [loading, spinnerGone])
+  return { gone: spinnerGone, element: spinner, leave: () => setSpinnerGone(true) }
+}
+
+/** The spinner over the tile, fading out once the picture has come. */
+function FadingSpinner({ loaded, fade }: { loaded: boolean; fade: SpinnerFade }) {
+  return (
+    <div
+      className="gallery-tile__centred gallery-tile__spinner"
+      ref={fade.element}
+      onTransitionEnd={(event) => event.target === event.currentTarget && fade.leave()}
+      onTransitionCancel={(event) => event.target === event.currentTarget && fade.leave()}
+      style={{ opacity: loaded ? 0 : 1 }}
+    >
+      <TileSpinner label={texts.gallery.loadingPicture} />
+    </div>
+  )
+}
+
+/**
+ * One square cell of the grid. It shows the picture's thumbnail, never the full picture, so a
+ * whole gallery costs less than one wallpaper; the image decodes off the main thread and only
+ * loads as it nears the screen, and the cell's square is laid out before it arrives.
+ */
+export const GalleryTile = memo(function GalleryTile({
+  activity,
+  pictures,
+  position,
+  heroActive,
+  onOpen,
+}: GalleryTileProps) {
+  const navigator = useNavigator()
+  const activityNavigator = useActivityNavigator()
+  const { assets } = usePlatform()
+  const item = pictures[position]
+  const [loading, setLoading] = useState<Loading>('loading')
+  const fade = useSpinnerFade(loading)
   if (item === undefined) return null
   return (
     <button
@@ -99,18 +125,8 @@ export const GalleryTile = memo(function GalleryTile({
           <ErrorIcon color="error" titleAccess={texts.gallery.tileFailed} />
         </div>
       )}
-      {loading !== 'failed' && !spinnerGone && (
-        <div
-          className="gallery-tile__centred gallery-tile__spinner"
-          ref={spinner}
-          onTransitionEnd={(event) => event.target === event.currentTarget && setSpinnerGone(true)}
-          onTransitionCancel={(event) =>
-            event.target === event.currentTarget && setSpinnerGone(true)
-          }
-          style={{ opacity: loading === 'loaded' ? 0 : 1 }}
-        >
-          <TileSpinner label={texts.gallery.loadingPicture} />
-        </div>
+      {loading !== 'failed' && !fade.gone && (
+        <FadingSpinner loaded={loading === 'loaded'} fade={fade} />
       )}
     </button>
   )
