@@ -82,26 +82,34 @@ export function CropScreen({ bytes, item, controller }: CropScreenProps) {
           />
         </Box>
         <Box sx={{ flex: 'none', height: 80, backgroundColor: stripColor }} />
-        <Fab
-          variant="extended"
-          color="secondary"
-          onClick={() => {
+        <CropAndSetButton
+          onPress={() => {
             if (item) void cropAndSave(actions, controller, item, services)
           }}
-          sx={{
-            position: 'absolute',
-            bottom: 16,
-            left: '50%',
-            transform: 'translateX(-50%)',
-            textTransform: 'none',
-            whiteSpace: 'nowrap',
-            cursor: 'pointer',
-          }}
-        >
-          <CropIcon sx={{ marginRight: 1 }} />
-          {pictureTexts.cropAndSet}
-        </Fab>
+        />
       </Box>
     </Box>
+  )
+}
+
+function CropAndSetButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Fab
+      variant="extended"
+      color="secondary"
+      onClick={onPress}
+      sx={{
+        position: 'absolute',
+        bottom: 16,
+        left: '50%',
+        transform: 'translateX(-50%)',
+        textTransform: 'none',
+        whiteSpace: 'nowrap',
+        cursor: 'pointer',
+      }}
+    >
+      <CropIcon sx={{ marginRight: 1 }} />
+      {pictureTexts.cropAndSet}
+    </Fab>
   )
 }
