@@ -1,16 +1,15 @@
 import Box from '@mui/material/Box'
 import CircularProgress from '@mui/material/CircularProgress'
 import { useTheme } from '@mui/material/styles'
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react'
+import { useRef, useState, type RefObject } from 'react'
 import type { GalleryItem } from '../../app/content/activity-record'
 import { browserReportsOffline } from '../../platform/connectivity'
 import { pictureUnreachable } from '../../platform/picture-reach'
-import { usePlatform } from '../../toolkit/platform-context'
 import { networkFailureText, otherFailureText } from '../gallery-state'
 import { HeroStandIn } from './hero-stand-in'
-import { openPhotoSwipePager, type Pager, type PagerEvents } from './photo-swipe-pager'
+import type { Pager, PagerEvents } from './photo-swipe-pager'
+import { usePagerFollows, usePhotoSwipe } from './use-photo-swipe'
 import { CentredOverlay } from './centred-overlay'
-import { pictureSizes } from './picture-sizes'
 import { texts } from '../../app/lumidora/texts'
 
 export interface PhotoPagerProps {
@@ -48,11 +47,6 @@ export function PhotoPager({
   pagerRef,
 }: PhotoPagerProps) {
   const hostRef = useRef<HTMLDivElement>(null)
-  const latest = useRef(events)
-  const [loading, setLoading] = useState(true)
-  // Until the pager shows its first picture, a plain one stands in for it, in place when a page
-  // transition captures the new page, so that the tapped tile has something to fly into.
-  const [shownOnce, setShownOnce] = useState(false)
   // The pager is made once per mount: a new list or start would otherwise throw away the
   // user's page and zoom.
   const [source] = useState(() => ({
@@ -64,52 +58,8 @@ export function PhotoPager({
     failureCause,
   }))
   const theme = useTheme()
-  const { connectivity } = usePlatform()
-  useLayoutEffect(() => {
-    latest.current = events
-  })
-
-  // Created once per mount, in a layout effect so that the picture is in place when a page
-  // transition captures the new page.
-  useLayoutEffect(() => {
-    const host = hostRef.current
-    if (!host) return
-    const pager = openPhotoSwipePager(
-      host,
-      { ...source, sizes: pictureSizes },
-      {
-        onPageSettled: (index) => latest.current.onPageSettled(index),
-        onTap: () => latest.current.onTap(),
-        onZoomState: (state) => latest.current.onZoomState(state),
-        onCurrentLoading: (stillLoading) => {
-          setLoading(stillLoading)
-          if (!stillLoading) setShownOnce(true)
-        },
-      },
-    )
-    pagerRef.current = pager
-    return () => {
-      if (pagerRef.current === pager) pagerRef.current = null
-      pager.destroy()
-    }
-  }, [source, pagerRef])
-
-  useEffect(() => {
-    pagerRef.current?.setOnTop(onTop)
-  }, [onTop, pagerRef])
-
-  // Pictures that failed for want of network load again as soon as it is back.
-  useEffect(
-    () =>
-      connectivity.onChange((kind) => {
-        if (kind !== 'none') pagerRef.current?.retryFailedPictures()
-      }),
-    [pagerRef, connectivity],
-  )
-
-  useEffect(() => {
-    pagerRef.current?.setHeroNamed(shownOnce)
-  }, [shownOnce, pagerRef])
+  const { loading, shownOnce } = usePhotoSwipe(hostRef, source, events, pagerRef)
+  usePagerFollows(pagerRef, onTop, shownOnce)
 
   const standIn = source.pictures[source.startIndex]
 
