@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box'
 import CircularProgress from '@mui/material/CircularProgress'
 import { useTheme } from '@mui/material/styles'
-import { useRef, useState } from 'react'
+import { useRef, useState, type RefObject } from 'react'
 import { BannerSlot } from '../../ads'
 import type { GalleryActivity, GalleryItem } from '../../app/content/activity-record'
 import { useIsPageShown, useIsTopPage, useNavigator } from '../../toolkit/navigator'
@@ -124,11 +124,7 @@ function ViewingScreen({
   onPageSettled,
 }: ViewingScreenProps) {
   const theme = useTheme()
-  const navigator = useNavigator()
-  const isPageShown = useIsPageShown()
-  const showResult = useResultSnackBar()
   const onTop = useIsTopPage()
-  const actions = viewerActionHolders.useHolder()
   const services = usePictureActionServices()
   const pager = useRef<Pager | null>(null)
 
@@ -154,23 +150,11 @@ function ViewingScreen({
       {/* Under the crop screen only the pager is kept: the crop screen has its own bar. */}
       {controlsVisible && !hidden && <ViewerAppBar title={item?.title ?? ''} />}
       {controlsVisible && !hidden ? (
-        <ViewerActionColumn
-          onZoom={() => {
-            pager.current?.zoomToCovering()
-            setControlsVisible(() => false)
-          }}
-          onShare={() =>
-            void sharePicture(
-              { navigator, isPageShown, showResult },
-              pictures,
-              pager.current?.pagePosition(),
-              services,
-            )
-          }
-          onSetWallpaper={() => {
-            if (item) void startWallpaperFlow(actions, item, services)
-          }}
-          favourite={<FavouriteToggle item={item} />}
+        <ViewerActions
+          pictures={pictures}
+          item={item}
+          pager={pager}
+          onZoomed={() => setControlsVisible(() => false)}
         />
       ) : (
         <Box />
@@ -181,6 +165,45 @@ function ViewingScreen({
         </CentredOverlay>
       )}
     </>
+  )
+}
+
+/** The viewer's buttons: zoom, share, set as wallpaper and the favourite's heart. */
+function ViewerActions({
+  pictures,
+  item,
+  pager,
+  onZoomed,
+}: {
+  pictures: readonly GalleryItem[]
+  item: GalleryItem | undefined
+  pager: RefObject<Pager | null>
+  onZoomed: () => void
+}) {
+  const navigator = useNavigator()
+  const isPageShown = useIsPageShown()
+  const showResult = useResultSnackBar()
+  const actions = viewerActionHolders.useHolder()
+  const services = usePictureActionServices()
+  return (
+    <ViewerActionColumn
+      onZoom={() => {
+        pager.current?.zoomToCovering()
+        onZoomed()
+      }}
+      onShare={() =>
+        void sharePicture(
+          { navigator, isPageShown, showResult },
+          pictures,
+          pager.current?.pagePosition(),
+          services,
+        )
+      }
+      onSetWallpaper={() => {
+        if (item) void startWallpaperFlow(actions, item, services)
+      }}
+      favourite={<FavouriteToggle item={item} />}
+    />
   )
 }
 
