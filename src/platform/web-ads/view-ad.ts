@@ -1,6 +1,6 @@
 import type { AdError, ResponseInfo } from '../ads-sdk'
 import { adError, loadErrorCodes } from './ad-errors'
-import { requestAd, type PictureSource, type WebAdsEnvironment } from './ad-request'
+import { requestAd, type AdAnswer, type PictureSource, type WebAdsEnvironment } from './ad-request'
 import { houseAdsAdapterClassName } from './ad-parts'
 import { addAdStyles } from './ad-styles'
 import type { CreativeReader } from './creatives'
@@ -28,6 +28,23 @@ export interface ViewAdCallbacks {
   onFailed(error: AdError): void
 }
 
+/** The ad's view built from the server's answer, or why there is none. */
+function viewFor<T>(
+  format: ViewAdFormat<T>,
+  answer: AdAnswer<T>,
+): { kind: 'built'; view: HTMLElement } | { kind: 'failed'; error: AdError } {
+  if (answer.kind === 'failed') return answer
+  try {
+    addAdStyles()
+    return { kind: 'built', view: format.buildView(answer.creative, answer.pictures) }
+  } catch (error) {
+    return {
+      kind: 'failed',
+      error: adError(loadErrorCodes.internal, `The ad could not be laid out: ${String(error)}`),
+    }
+  }
+}
+
 /**
  * What a banner and a native ad share: one load, a view built from the creative, put into
  * and taken out of the page, and dropped on dispose. Answers that come after dispose are
@@ -44,27 +61,15 @@ export function createViewAd<T>(
 
   async function load(): Promise<void> {
     state = { kind: 'loading' }
-    const answer = await requestAd(
-      environment,
-      format.file,
-      adUnitId,
-      format.read,
-      format.picturesOf,
-    )
+    const { file, read, picturesOf } = format
+    const answer = await requestAd(environment, file, adUnitId, read, picturesOf)
     if (state.kind !== 'loading') return
-    let failure = answer.kind === 'failed' ? answer.error : undefined
-    if (answer.kind === 'filled') {
-      try {
-        addAdStyles()
-        state = { kind: 'loaded', view: format.buildView(answer.creative, answer.pictures) }
-      } catch (error) {
-        failure = adError(loadErrorCodes.internal, `The ad could not be laid out: ${String(error)}`)
-      }
-    }
-    if (failure) {
+    const built = viewFor(format, answer)
+    if (built.kind === 'failed') {
       state = { kind: 'failed' }
-      callbacks.onFailed(failure)
+      callbacks.onFailed(built.error)
     } else {
+      state = { kind: 'loaded', view: built.view }
       callbacks.onLoaded()
     }
   }
