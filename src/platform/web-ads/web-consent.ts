@@ -5,7 +5,7 @@ import type { WebAdsEnvironment } from './ad-request'
 import { readConsentAnswer, storeConsentAnswer } from './consent-answer'
 import { askForConsent } from './consent-form'
 import { webAddress } from './creatives'
-import { requestHouseAds } from './house-ads-server'
+import { requestHouseAds, type ServerAnswer } from './house-ads-server'
 import type { WebAdsTexts } from './web-ads-texts'
 
 /** What the server's `consent.json` says. */
@@ -21,6 +21,36 @@ export function readConsentInfo(value: unknown, base: URL): ConsentInfo | undefi
   return { consentRequired, privacyPolicyUrl: webAddress(privacyPolicyUrl, base) }
 }
 
+/** Why an answer of the server gave no consent information. */
+function consentInfoFailure(answer: ServerAnswer): AdError {
+  if (answer.kind === 'networkError') {
+    return adError(loadErrorCodes.network, `Network error: ${answer.reason}`)
+  }
+  const reason = answer.kind === 'unusable' ? `: ${answer.reason}` : ''
+  return adError(loadErrorCodes.internal, `Invalid consent information${reason}`)
+}
+
+/** Asks, keeps the answer with its date (a new one replaces the old) and says how it went. */
+async function askAndKeep(
+  environment: WebAdsEnvironment,
+  question: Parameters<typeof askForConsent>[0],
+  onDismissed: (error?: AdError) => void,
+) {
+  const consented = await askForConsent(question)
+  if (consented === undefined) {
+    const error = adError(loadErrorCodes.invalidRequest, 'The consent form cannot be shown')
+    callBack('onDismissed', () => onDismissed(error))
+    return
+  }
+  try {
+    await storeConsentAnswer({ consented, answeredAt: environment.now() })
+    callBack('onDismissed', () => onDismissed())
+  } catch (error) {
+    const failure = adError(loadErrorCodes.internal, `The answer was not kept: ${String(error)}`)
+    callBack('onDismissed', () => onDismissed(failure))
+  }
+}
+
 /**
  * The consent service of the house ads: the server says whether consent is required, the form
  * asks once, and the answer kept on this device makes the status "obtained" until it is
@@ -32,26 +62,8 @@ export function createWebConsentService(
 ): ConsentService {
   let info: ConsentInfo | undefined
 
-  // Asks, keeps the answer with its date (a new one replaces the old) and says how it went.
   const ask = (privacyPolicyUrl: URL | undefined, onDismissed: (error?: AdError) => void) =>
-    void (async () => {
-      const consented = await askForConsent({ privacyPolicyUrl, texts })
-      if (consented === undefined) {
-        const error = adError(loadErrorCodes.invalidRequest, 'The consent form cannot be shown')
-        callBack('onDismissed', () => onDismissed(error))
-        return
-      }
-      try {
-        await storeConsentAnswer({ consented, answeredAt: environment.now() })
-        callBack('onDismissed', () => onDismissed())
-      } catch (error) {
-        const failure = adError(
-          loadErrorCodes.internal,
-          `The answer was not kept: ${String(error)}`,
-        )
-        callBack('onDismissed', () => onDismissed(failure))
-      }
-    })()
+    void askAndKeep(environment, { privacyPolicyUrl, texts }, onDismissed)
 
   const form: ConsentForm = {
     show(onDismissed) {
@@ -74,13 +86,7 @@ export function createWebConsentService(
           callBack('onSuccess', onSuccess)
           return
         }
-        const error =
-          answer.kind === 'networkError'
-            ? adError(loadErrorCodes.network, `Network error: ${answer.reason}`)
-            : adError(
-                loadErrorCodes.internal,
-                `Invalid consent information${answer.kind === 'unusable' ? `: ${answer.reason}` : ''}`,
-              )
+        const error = consentInfoFailure(answer)
         callBack('onFailure', () => onFailure(error))
       })
     },
