@@ -9,24 +9,33 @@ export const firstScreenBudgetBytes = 170 * 1024
 const staticImport = /(?:^|[;\n])\s*import\s*(?:[\w*{}\s,$]+from\s*)?["'](\.\/[^"']+\.js)["']/g
 
 /**
- * The JavaScript the first screen needs: the entry the page starts (by a script tag, or by the
- * loader that starts it after the splash picture) and every chunk it imports statically,
- * gzip-compressed. Chunks loaded on first use are not counted.
+ * The files of JavaScript the first screen needs: the entry the page starts (by a script tag,
+ * or by the loader that starts it after the splash picture) and every chunk it imports
+ * statically, as paths inside `distDir`. Chunks loaded on first use are not among them.
  */
-export function initialJavaScript(distDir) {
+export function initialJavaScriptFiles(distDir) {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8')
   const entries = [
     ...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g),
     ...html.matchAll(/var entry = "([^"]+\.js)"/g),
-  ].map((match) => join(distDir, match[1].replace(/^\//, '')))
+  ].map((match) => match[1].replace(/^\//, ''))
   const seen = new Set()
   const visit = (file) => {
     if (seen.has(file)) return
     seen.add(file)
-    const code = readFileSync(file, 'utf8')
+    const code = readFileSync(join(distDir, file), 'utf8')
     for (const match of code.matchAll(staticImport)) visit(join(dirname(file), match[1]))
   }
   entries.forEach(visit)
-  const gzipBytes = [...seen].reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0)
-  return { files: seen.size, gzipBytes }
+  return [...seen]
+}
+
+/** The first screen's JavaScript (see `initialJavaScriptFiles`), gzip-compressed. */
+export function initialJavaScript(distDir) {
+  const files = initialJavaScriptFiles(distDir)
+  const gzipBytes = files.reduce(
+    (sum, file) => sum + gzipSync(readFileSync(join(distDir, file))).length,
+    0,
+  )
+  return { files: files.length, gzipBytes }
 }

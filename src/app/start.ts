@@ -2,7 +2,7 @@ import './fonts.css'
 import { createElement, type ReactElement } from 'react'
 import { createRoot } from 'react-dom/client'
 import { startAds, type AdsStart } from '../ads'
-import { GalleryScreen } from '../gallery'
+import { loadGalleryScreen } from '../gallery'
 import { developerLog } from '../platform/developer-log'
 import type { Platform } from '../platform/platform'
 import {
@@ -12,7 +12,7 @@ import {
   SplashScreen,
   type PageBuilders,
 } from '../shell'
-import { AboutPage, DashboardPage } from '../screens'
+import { DashboardPage, loadAboutPage } from '../screens'
 import {
   configureCrashReportScope,
   configureCrashReporting,
@@ -20,12 +20,18 @@ import {
   startupConfigure,
   type StatsClient,
 } from '../stats'
+import { lazyComponent } from '../toolkit/lazy-component'
 import { SingleListenerStream } from '../toolkit/single-listener-stream'
 import { setDebugPrint, silentDebugPrint } from '../toolkit/debug-print'
 import { createUserStateRecord, type AppConfig, type UserStateRecord } from './config/app-config'
 import { requireActivityByRoute } from './content/lookups'
 import { buildAppConfig } from './lumidora/app-config'
 import { firebaseOptions } from './lumidora/per-app-values'
+
+// Only the splash and the dashboard are on the first screen; the other pages load behind it,
+// once it is up, so that a tap on a card finds its page's code already there.
+const GalleryScreen = lazyComponent(loadGalleryScreen)
+const AboutPage = lazyComponent(loadAboutPage)
 
 /**
  * The process entry: brings the app up on `platform` in a fixed order. `mount` shows the root
@@ -66,7 +72,9 @@ export async function start(
         )
         mount(rootApp(config, userState, platform, ads?.statsClient))
         startupConfigure(config, platform.analytics)
-        platform.registerOfflineApp(thumbnailUrls(config, platform), firstScreenShown())
+        const shown = firstScreenShown()
+        platform.registerOfflineApp(thumbnailUrls(config, platform), shown)
+        void shown.then(() => Promise.all([loadGalleryScreen(), loadAboutPage()]))
       })
   })
   // The crash reports' scope names this app and its version.

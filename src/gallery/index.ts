@@ -1,1 +1,3 @@
-export { GalleryScreen } from './grid/gallery-screen'
+/** The gallery page's code, which loads on its own, after the first screen. */
+export const loadGalleryScreen = () =>
+  import('./grid/gallery-screen').then((module) => module.GalleryScreen)

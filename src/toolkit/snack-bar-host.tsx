@@ -1,9 +1,5 @@
-import Button from '@mui/material/Button'
-import Snackbar from '@mui/material/Snackbar'
-import SnackbarContent from '@mui/material/SnackbarContent'
-import { emphasize, useTheme, type Theme } from '@mui/material/styles'
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react'
-import { readableOn } from './readable-color'
+import { createContext, useCallback, useContext, useState, type ReactNode } from 'react'
+import { lazyComponent } from './lazy-component'
 
 export interface SnackBarRequest {
   message: ReactNode
@@ -19,6 +15,11 @@ type ShowSnackBar = (request: SnackBarRequest) => void
 
 const SnackBarContext = createContext<ShowSnackBar | null>(null)
 
+// No snack bar shows on the first screen: its code comes with the first one.
+const SnackBarView = lazyComponent(() =>
+  import('./snack-bar-view').then((module) => module.SnackBarView),
+)
+
 /** The app's one snack-bar host: a new snack bar replaces the one on screen. */
 export function SnackBarHost({ children }: { children: ReactNode }) {
   const [current, setCurrent] = useState<{ id: number; request: SnackBarRequest } | null>(null)
@@ -27,48 +28,10 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
     [],
   )
   const close = useCallback(() => setCurrent(null), [])
-  const theme = useTheme()
-  const value = useMemo(() => show, [show])
-  const request = current?.request
   return (
-    <SnackBarContext.Provider value={value}>
+    <SnackBarContext.Provider value={show}>
       {children}
-      {current && request && (
-        <Snackbar
-          key={current.id}
-          open
-          autoHideDuration={request.durationMs}
-          onClose={(_, reason) => reason !== 'clickaway' && close()}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          sx={{ left: 0, right: 0, bottom: 0 }}
-        >
-          <SnackbarContent
-            role="status"
-            message={request.message}
-            sx={{
-              width: '100%',
-              ...(request.hardEdged ? { borderRadius: 0 } : {}),
-              ...(request.colors
-                ? { backgroundColor: request.colors.background, color: request.colors.text }
-                : {}),
-            }}
-            action={
-              request.action && (
-                <Button
-                  size="small"
-                  sx={{ color: actionColor(theme, request.colors?.background) }}
-                  onClick={() => {
-                    request.action?.onPress()
-                    close()
-                  }}
-                >
-                  {request.action.label}
-                </Button>
-              )
-            }
-          />
-        </Snackbar>
-      )}
+      {current && <SnackBarView key={current.id} request={current.request} onClose={close} />}
     </SnackBarContext.Provider>
   )
 }
@@ -77,11 +40,4 @@ export function useSnackBar(): ShowSnackBar {
   const show = useContext(SnackBarContext)
   if (!show) throw new Error('No snack-bar host above this element')
   return show
-}
-
-// The toolkit's own snack bar is dark grey, on which the secondary colour may not read.
-function actionColor(theme: Theme, background: string | undefined): string {
-  const emphasis = theme.palette.mode === 'light' ? 0.8 : 0.98
-  const behind = background ?? emphasize(theme.palette.background.default, emphasis)
-  return readableOn(behind, theme.palette.secondary.main)
 }
