@@ -2,8 +2,14 @@ import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-/** What the first screen's JavaScript may weigh, gzip-compressed. */
-export const firstScreenBudgetBytes = 170 * 1024
+/** What the first screen's JavaScript should weigh at most, gzip-compressed. */
+export const firstScreenGoalBytes = 110 * 1024
+
+/**
+ * What it may weigh today, held by a test: what it weighs now, with a little room. It comes
+ * down towards the goal as pieces move off the first screen, and never goes up.
+ */
+export const firstScreenBudgetBytes = 134 * 1024
 
 // Static imports of a built chunk: `import"./a.js"` and `import{x}from"./b.js"` (not import()).
 const staticImport = /(?:^|[;\n])\s*import\s*(?:[\w*{}\s,$]+from\s*)?["'](\.\/[^"']+\.js)["']/g

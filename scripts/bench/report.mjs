@@ -7,7 +7,7 @@ export const frameMs = 1000 / 60
 export const median = (values) => values.toSorted((a, b) => a - b)[Math.floor(values.length / 2)]
 
 const shown = (value, unit) =>
-  unit === 'KB'
+  unit === 'KB' || unit === 'MB'
     ? value.toFixed(1)
     : unit === 'ms' && value < 100
       ? value.toFixed(1)
