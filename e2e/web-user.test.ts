@@ -1,7 +1,5 @@
 import assert from 'node:assert/strict'
-import { readFileSync } from 'node:fs'
 import { readFile } from 'node:fs/promises'
-import { join } from 'node:path'
 import { after, describe } from 'node:test'
 import type { Download, Page } from 'playwright-core'
 import sharp from 'sharp'
@@ -14,6 +12,7 @@ import {
   type PhoneOptions,
   waitForDashboard,
 } from './harness'
+import { accessibilityFaults } from './accessibility'
 
 after(closeAll)
 
@@ -359,44 +358,6 @@ describe('the installable page', () => {
     await phone.context.close()
   })
 })
-
-const axeSource = readFileSync(
-  join(process.cwd(), 'node_modules', 'axe-core', 'axe.min.js'),
-  'utf8',
-)
-
-interface AxeViolation {
-  id: string
-  impact: string | null
-  help: string
-  nodes: { target: string[] }[]
-}
-
-/**
- * The serious and critical faults axe-core finds on the whole screen as it is, whatever it
- * holds: each as its rule, its impact and the first elements that break it.
- */
-async function accessibilityFaults(page: Page): Promise<string[]> {
-  // Evaluated through the debugging protocol, which the page's policy does not govern.
-  await page.evaluate(axeSource)
-  const found = await page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: { run(context: Document): Promise<{ violations: AxeViolation[] }> }
-      }
-    ).axe
-    return (await axe.run(document)).violations
-  })
-  return found
-    .filter(({ impact }) => impact === 'serious' || impact === 'critical')
-    .map(
-      ({ id, impact, nodes }) =>
-        `${impact} ${id}: ${nodes
-          .slice(0, 3)
-          .map(({ target }) => target.join(' '))
-          .join(', ')}`,
-    )
-}
 
 describe('assistive technology', () => {
   it('finds every screen labelled and ordered: splash, dashboard, gallery, viewer, crop screen', async () => {

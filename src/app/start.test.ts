@@ -39,6 +39,8 @@ function recordingPlatform(androidApiLevel = recordedApiLevel): Platform {
       setBool: ignored,
       setInt: ignored,
     }),
+    textPreferences: async () => ({ getText: async () => undefined, setText: ignored }),
+    keepPictureOffline: ignored,
     shareSheet: { shareText: async () => 'shared' },
     urlLauncher: { canLaunch: async () => false, launch: ignored },
     storeLauncher: { openStorePage: async () => 'error' },

@@ -2,7 +2,14 @@ import './fonts.css'
 import { createElement, type ReactElement } from 'react'
 import { createRoot } from 'react-dom/client'
 import { startAds, type AdsStart } from '../ads'
-import { loadGalleryScreen } from '../gallery'
+import {
+  DashboardWithFavourites,
+  FavouritesPage,
+  FavouritesProvider,
+  FavouritesSlot,
+  loadGalleryScreen,
+  type FavouritesServices,
+} from '../gallery'
 import { developerLog } from '../platform/developer-log'
 import type { Platform } from '../platform/platform'
 import {
@@ -12,11 +19,13 @@ import {
   SplashScreen,
   type PageBuilders,
 } from '../shell'
-import { DashboardPage, loadAboutPage } from '../screens'
+import { loadAboutPage } from '../screens'
 import {
+  captureError,
   configureCrashReportScope,
   configureCrashReporting,
   createFirebaseAnalyticsListener,
+  logAnalyticsEvent,
   startupConfigure,
   type StatsClient,
 } from '../stats'
@@ -26,6 +35,7 @@ import { setDebugPrint, silentDebugPrint } from '../toolkit/debug-print'
 import { createUserStateRecord, type AppConfig, type UserStateRecord } from './config/app-config'
 import { requireActivityByRoute } from './content/lookups'
 import { buildAppConfig } from './lumidora/app-config'
+import { favouritesActivity } from './lumidora/favourites'
 import { firebaseOptions } from './lumidora/per-app-values'
 
 // Only the splash and the dashboard are on the first screen; the other pages load behind it,
@@ -87,12 +97,39 @@ function rootApp(
   platform: Platform,
   statsClient: StatsClient | undefined,
 ): ReactElement {
-  return createElement(RootApp, {
-    config,
-    userState,
-    platform,
-    pages: pageBuilders(config, statsClient),
-  })
+  // The favourites reach every page, and the viewer over any of them, from around the root app.
+  const favourites = new FavouritesSlot(favouritesServices(platform))
+  return createElement(
+    FavouritesProvider,
+    { value: favourites },
+    createElement(RootApp, {
+      config,
+      userState,
+      platform,
+      pages: pageBuilders(config, statsClient),
+    }),
+  )
+}
+
+function favouritesServices(platform: Platform): FavouritesServices {
+  return {
+    preferences: platform.textPreferences,
+    keepOffline: (item) =>
+      platform.keepPictureOffline(
+        platform.assets.url(item.image),
+        platform.assets.thumbnailUrl(item.image),
+      ),
+    logEvent: (eventId, parameters) => void logAnalyticsEvent(eventId, parameters),
+    reportDamaged: (text) => {
+      developerLog(
+        `Favourites: the stored value is damaged and kept as it is (${text.length} characters)`,
+      )
+      void captureError(new Error('The stored favourites are damaged'), undefined, {
+        favourites: 'kept as stored; set aside at the next change',
+      })
+    },
+    log: developerLog,
+  }
 }
 
 function mountInRoot(app: ReactElement): void {
@@ -103,7 +140,7 @@ function mountInRoot(app: ReactElement): void {
 
 function pageBuilders(config: AppConfig, statsClient: StatsClient | undefined): PageBuilders {
   return {
-    dashboard: (activity) => createElement(DashboardPage, { activity }),
+    dashboard: (activity) => createElement(DashboardWithFavourites, { activity }),
     gallery: (activity) => createElement(GalleryScreen, { activity }),
     about: (activity) => createElement(AboutPage, { activity }),
     splash: () =>
@@ -112,6 +149,12 @@ function pageBuilders(config: AppConfig, statsClient: StatsClient | undefined): 
         home: requireActivityByRoute(config.activities, config.homeRoute).activity,
         splashDelays: statsClient?.splashDelays ?? new SingleListenerStream<number>(),
       }),
+    added: [
+      {
+        activity: favouritesActivity,
+        build: () => createElement(FavouritesPage, { activity: favouritesActivity }),
+      },
+    ],
   }
 }
 

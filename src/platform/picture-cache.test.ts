@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { fillPictureCache, STORAGE_RESERVE_BYTES, type PictureCacheServices } from './picture-cache'
+import {
+  fillPictureCache,
+  FULL_PICTURE_CACHE,
+  keepPictureOffline,
+  PICTURE_CACHE,
+  STORAGE_RESERVE_BYTES,
+  type PictureCacheServices,
+} from './picture-cache'
 
 const picture = (bytes = 1000) =>
   new Response(new Uint8Array(bytes), { headers: { 'Content-Type': 'image/webp' } })
@@ -101,5 +108,25 @@ describe('fillPictureCache', () => {
     expect(outcome).toMatchObject({ stored: 1, stoppedShort: true })
     // The fetches already under way end, but none is started after the refusal.
     expect(host.fetched.length).toBeLessThan(urls.length)
+  })
+})
+
+describe('keepPictureOffline', () => {
+  it('stores a chosen picture where the worker serves it and its tile with the others, though storage is short', async () => {
+    const stored: string[] = []
+    const services: PictureCacheServices = {
+      openCache: async (name) =>
+        ({
+          keys: async () => [],
+          put: async (url: string) => void stored.push(`${name} ${url}`),
+        }) as unknown as Cache,
+      fetch: async () => picture(),
+      freeBytes: async () => 1000,
+      log: () => {},
+    }
+    await keepPictureOffline('/p/a.jpg', '/t/a.webp', services)
+    expect(stored.toSorted()).toEqual(
+      [`${FULL_PICTURE_CACHE} /p/a.jpg`, `${PICTURE_CACHE} /t/a.webp`].toSorted(),
+    )
   })
 })

@@ -10,6 +10,9 @@
 
 export const PICTURE_CACHE = 'thumbnails'
 
+/** Where the offline worker keeps the full pictures it serves (named in the worker's set-up). */
+export const FULL_PICTURE_CACHE = 'pictures'
+
 /** Room to leave free for the full pictures the user opens and whatever else the origin keeps. */
 export const STORAGE_RESERVE_BYTES = 4 * 1024 * 1024
 
@@ -31,12 +34,19 @@ export interface FillOutcome {
   stoppedShort: boolean
 }
 
+export interface FillOptions {
+  cacheName?: string
+  /** Free storage below which the fill stops. */
+  reserveBytes?: number
+}
+
 export async function fillPictureCache(
   urls: readonly string[],
   services: PictureCacheServices = webPictureCacheServices,
+  { cacheName = PICTURE_CACHE, reserveBytes = STORAGE_RESERVE_BYTES }: FillOptions = {},
 ): Promise<FillOutcome> {
   const outcome: FillOutcome = { stored: 0, skipped: 0, stoppedShort: false }
-  const cache = await services.openCache(PICTURE_CACHE)
+  const cache = await services.openCache(cacheName)
   const present = new Set((await cache.keys()).map((request) => request.url))
   const missing = urls.filter((url) => !present.has(new URL(url, location.href).href))
   let next = 0
@@ -80,7 +90,7 @@ export async function fillPictureCache(
       const url = missing[next++]
       if (url === undefined) return
       const free = await services.freeBytes()
-      if (free !== undefined && free < STORAGE_RESERVE_BYTES) outcome.stoppedShort = true
+      if (free !== undefined && free < reserveBytes) outcome.stoppedShort = true
       else if ((await storeOne(url)) === 'full') outcome.stoppedShort = true
     }
   }
@@ -96,6 +106,22 @@ export async function fillPictureCache(
     )
   }
   return outcome
+}
+
+/**
+ * Keeps one picture the user chose for offline use at once, full size where the worker serves
+ * it from and as its grid tile, whatever the fill after the install left out. It takes the room
+ * the fill keeps free: that room is there for the pictures the user wants.
+ */
+export async function keepPictureOffline(
+  pictureUrl: string,
+  thumbnailUrl: string,
+  services: PictureCacheServices = webPictureCacheServices,
+): Promise<void> {
+  await Promise.all([
+    fillPictureCache([pictureUrl], services, { cacheName: FULL_PICTURE_CACHE, reserveBytes: 0 }),
+    fillPictureCache([thumbnailUrl], services, { reserveBytes: 0 }),
+  ])
 }
 
 function describe(error: unknown): string {

@@ -10,7 +10,7 @@ import type { FileShare } from './file-share'
 import type { HostChannelName } from './host-channel'
 import type { HostLookup } from './host-lookup'
 import type { HttpClientFactory } from './http-client'
-import type { PreferencesStore } from './preferences'
+import type { PreferencesStore, TextPreferences } from './preferences'
 import type { ShareSheet } from './share-sheet'
 import type { StoreLauncher } from './store-launcher'
 import type { TemporaryFiles } from './temporary-files'
@@ -40,6 +40,8 @@ export interface Platform {
   readonly assets: AssetBundle
   /** The preferences store once it has loaded; every call answers the same load. */
   readonly preferences: () => Promise<PreferencesStore>
+  /** The same store's texts, once it has loaded. */
+  readonly textPreferences: () => Promise<TextPreferences>
   readonly shareSheet: ShareSheet
   readonly urlLauncher: UrlLauncher
   readonly storeLauncher: StoreLauncher
@@ -68,5 +70,7 @@ export interface Platform {
    * Keeps the app working offline after its first visit, with these grid tiles, which are
    * stored once `storeAfter` has resolved.
    */
+  /** Keeps one picture for offline use now, full size and as its tile; loaded on first use. */
+  readonly keepPictureOffline: (pictureUrl: string, thumbnailUrl: string) => Promise<void>
   readonly registerOfflineApp: (thumbnailUrls: readonly string[], storeAfter: Promise<void>) => void
 }

@@ -57,6 +57,22 @@ export const capacitorPreferences = {
   },
 } satisfies PreferencesStore
 
+/** Texts stored under their own keys exactly as given; an absent key reads as undefined. */
+export interface TextPreferences {
+  getText(key: string): Promise<string | undefined>
+  setText(key: string, value: string): Promise<void>
+}
+
+export const capacitorTextPreferences = {
+  async getText(key) {
+    const { value } = await Preferences.get({ key })
+    return value ?? undefined
+  },
+  async setText(key, value) {
+    await Preferences.set({ key, value })
+  },
+} satisfies TextPreferences
+
 let shared: Promise<PreferencesStore> | undefined
 
 /**

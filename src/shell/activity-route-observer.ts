@@ -11,7 +11,10 @@ export class ActivityRouteObserver implements NavigatorObserver {
   constructor(
     private readonly navigator: ActivityNavigator,
     activities: readonly ActivityEntry[],
+    /** Activities of pages added beside the content's; the content's own win on a shared route. */
+    addedActivities: readonly ActivityRecord[] = [],
   ) {
+    for (const activity of addedActivities) this.byRoute.set(activity.route, activity)
     for (const entry of activities) this.byRoute.set(entry.activity.route, entry.activity)
   }
 

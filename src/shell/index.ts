@@ -1,6 +1,6 @@
 export { ActivityNavigator } from './activity-navigator'
 export { AppConfigProvider, useAppConfig } from './app-config-context'
 export { firstScreenShown } from './first-screen-shown'
-export type { PageBuilders } from './page-builders'
+export type { AddedPage, PageBuilders } from './page-builders'
 export { RootApp } from './root-app'
 export { SplashScreen } from './splash-screen'

@@ -79,7 +79,11 @@ function createNavigator(config: AppConfig, pages: PageBuilders): Navigator {
   const table = buildRouteTable(config.activities, pages)
   const observers = [
     new CrashReportNavigatorObserver(),
-    new ActivityRouteObserver(ActivityNavigator.instance, config.activities),
+    new ActivityRouteObserver(
+      ActivityNavigator.instance,
+      config.activities,
+      pages.added?.map((page) => page.activity),
+    ),
   ]
   let navigator: Navigator | undefined
   const history = browserHistory((depth) => navigator?.handleHistoryBack(depth))

@@ -42,4 +42,18 @@ describe('buildRouteTable', () => {
     expect(screen.getByText('splash')).toBeTruthy()
     expect(table.size).toBe(2)
   })
+
+  it('enters a page added beside the activities, unless the content already has its route', () => {
+    const [first] = activities() as [ActivityEntry]
+    const table = buildRouteTable(activities(), {
+      ...pages,
+      added: [
+        { activity: { ...first.activity, route: '/favoritos' }, build: () => 'added page' },
+        { activity: first.activity, build: () => 'impostor' },
+      ],
+    })
+    show(table, '/favoritos')
+    expect(screen.getByText('added page')).toBeTruthy()
+    expect(table.size).toBe(11)
+  })
 })

@@ -18,6 +18,9 @@ export function buildRouteTable(
   for (const entry of activities) {
     table.set(entry.activity.route, () => <ActivityPage entry={entry} pages={pages} />)
   }
+  for (const page of pages.added ?? []) {
+    if (!table.has(page.activity.route)) table.set(page.activity.route, () => page.build())
+  }
   table.set(splashRoute, () => pages.splash())
   return table
 }

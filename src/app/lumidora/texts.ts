@@ -19,7 +19,18 @@ export const texts = {
   /** The rate prompt and outward links. */
   rating: {},
   /** Favourite pictures and their page. */
-  favourites: {},
+  favourites: {
+    pageTitle: 'Favoritos',
+    pageLabel: 'Página de favoritos',
+    add: 'Añadir a favoritos',
+    remove: 'Quitar de favoritos',
+    added: 'Añadido a favoritos',
+    removed: 'Quitado de favoritos',
+    notSaved: 'No se pudo guardar el cambio en favoritos.',
+    loading: 'Cargando favoritos',
+    emptyTitle: 'Aún no tienes favoritos',
+    emptyHint: 'Toca ♡ en una imagen para guardarla aquí.',
+  },
   /** A piece of the app that could not be loaded or reached. */
   unavailable: {},
 } as const

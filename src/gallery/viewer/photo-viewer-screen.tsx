@@ -14,6 +14,7 @@ import { startWallpaperFlow } from '../actions/start-wallpaper-flow'
 import { useResultSnackBar } from '../actions/result-snack-bar'
 import { usePictureActionReactions } from '../actions/use-picture-action-reactions'
 import { viewerActionHolders, wallpaperStateHolders } from '../actions/viewer-holders'
+import { FavouriteToggle } from '../favourites/favourite-toggle'
 import { PhotoPager } from './photo-pager'
 import type { Pager } from './photo-swipe-pager'
 import type { PictureFiles } from '../../platform/platform'
@@ -168,6 +169,7 @@ function ViewingScreen({
           onSetWallpaper={() => {
             if (item) void startWallpaperFlow(actions, item, services)
           }}
+          favourite={<FavouriteToggle item={item} />}
         />
       ) : (
         <Box />

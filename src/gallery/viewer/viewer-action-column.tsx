@@ -3,16 +3,24 @@ import WallpaperIcon from '@mui/icons-material/Wallpaper'
 import ZoomInIcon from '@mui/icons-material/ZoomIn'
 import Box from '@mui/material/Box'
 import Fab from '@mui/material/Fab'
+import type { ReactNode } from 'react'
 import { pictureTexts } from '../actions/picture-texts'
 
 export interface ViewerActionColumnProps {
   onZoom: () => void
   onShare: () => void
   onSetWallpaper: () => void
+  /** The favourite toggle, drawn first, where the app has favourites. */
+  favourite?: ReactNode
 }
 
 /** The three buttons at the bottom-right corner; they stay active while the viewer is busy. */
-export function ViewerActionColumn({ onZoom, onShare, onSetWallpaper }: ViewerActionColumnProps) {
+export function ViewerActionColumn({
+  onZoom,
+  onShare,
+  onSetWallpaper,
+  favourite,
+}: ViewerActionColumnProps) {
   return (
     <Box
       sx={{
@@ -25,6 +33,7 @@ export function ViewerActionColumn({ onZoom, onShare, onSetWallpaper }: ViewerAc
         gap: 1,
       }}
     >
+      {favourite}
       <Fab color="secondary" aria-label="Zoom" onClick={onZoom}>
         <ZoomInIcon />
       </Fab>

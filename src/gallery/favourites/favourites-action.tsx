@@ -1,0 +1,28 @@
+import FavoriteIcon from '@mui/icons-material/Favorite'
+import type { DashboardActivity } from '../../app/content/activity-record'
+import { favouritesActivity, favouritesRoute } from '../../app/lumidora/favourites'
+import { texts } from '../../app/lumidora/texts'
+import { DashboardPage, type AppBarAction } from '../../screens'
+import { ActivityNavigator } from '../../shell'
+import { useNavigator } from '../../toolkit/navigator'
+
+/** Opens the favourites page through the activity navigator, like any move between pages. */
+function useFavouritesAction(): AppBarAction {
+  const navigator = useNavigator()
+  return {
+    id: 'favourites',
+    icon: FavoriteIcon,
+    tooltip: texts.favourites.pageTitle,
+    label: texts.favourites.pageTitle,
+    onTap: () =>
+      void ActivityNavigator.instance.moveTo(
+        favouritesActivity,
+        () => void navigator.pushNamed(favouritesRoute),
+      ),
+  }
+}
+
+/** The dashboard with the favourites' heart before its own actions. */
+export function DashboardWithFavourites({ activity }: { activity: DashboardActivity }) {
+  return <DashboardPage activity={activity} actions={[useFavouritesAction()]} />
+}

@@ -1,0 +1,20 @@
+import type { GalleryActivity } from '../../app/content/activity-record'
+import { texts } from '../../app/lumidora/texts'
+import { ActivityPageFrame } from '../../screens'
+import { lazyComponent } from '../../toolkit/lazy-component'
+
+// The page's own code loads when it is first opened; its frame (app bar, banner) shows at once.
+const FavouritesBody = lazyComponent(() =>
+  import('./favourites-body').then((module) => module.default),
+)
+
+/** The pictures the user keeps, as a gallery of their own. */
+export function FavouritesPage({ activity }: { activity: GalleryActivity }) {
+  return (
+    <ActivityPageFrame
+      activity={activity}
+      pageLabel={texts.favourites.pageLabel}
+      body={<FavouritesBody activity={activity} />}
+    />
+  )
+}
