@@ -4,7 +4,7 @@ import { launchBrowser, phoneContext } from '../phone-browser.mjs'
 import { figure, median } from './report.mjs'
 import { mobileNetwork } from './splash.mjs'
 
-const runs = 5
+const runs = 9
 
 /** Visits once and waits until the service worker controls the page, its cache filled. */
 async function install(context, url) {
