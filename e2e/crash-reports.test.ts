@@ -42,13 +42,14 @@ describe('crash reports', () => {
       () => phone.console.some((line) => line.includes('thrown during the splash')),
       'the error in the page',
     )
-    assert.equal(ingest.envelopes.length, 0, 'nothing was sent before the SDK loaded')
-    release()
-    await waitForDashboard(page)
+    // Other pages of the run may reach this ingest too; only this error's report counts.
     const reported = () =>
       ingest
         .events()
         .filter((sent) => sent.exception?.values?.[0]?.value === 'thrown during the splash')
+    assert.equal(reported().length, 0, 'nothing was sent before the SDK loaded')
+    release()
+    await waitForDashboard(page)
     await ingest.waitFor(() => reported().length > 0)
     const [event] = reported()
     assert.equal(event.exception.values[0].mechanism?.handled, false)
