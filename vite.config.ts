@@ -9,6 +9,7 @@ import { deferEntryUntilSplash } from './scripts/defer-entry-plugin.mjs'
 import { inlineBootPictures } from './scripts/inline-boot-pictures-plugin.mjs'
 import { collectAssetPaths } from './scripts/pictures/collect.mjs'
 import { robotsTxt } from './scripts/robots-txt-plugin.mjs'
+import { previewHeadersPlugin } from './scripts/security-headers.mjs'
 
 // The page's own description (index.html) is also the installed app's.
 function pageDescription(): string {
@@ -108,6 +109,7 @@ export default defineConfig(async ({ mode }) => {
       inlineBootPictures(),
       contentSecurityPolicyPlugin(services),
       robotsTxt(),
+      previewHeadersPlugin(),
       offlineApp(await picturesToStartWith()),
     ],
     publicDir: 'assets',

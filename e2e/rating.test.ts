@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict'
 import { after, describe } from 'node:test'
 import type { Page } from 'playwright-core'
+import { accessibilityFaults } from './accessibility'
 import { afterFrames, closeAll, it, openPhone, waitForDashboard } from './harness'
 
 after(closeAll)
@@ -186,27 +187,108 @@ describe('the rate-app prompt', () => {
     await phone.close()
   })
 
-  it('keeps every key of a store with a damaged date as it was, and never asks', async () => {
-    const damaged: Stored = {
-      rateApp_minimumDate: '"mañana"',
-      rateApp_launches: '3',
-      rateApp_doNotOpenAgain: 'false',
-    }
+  it('rewrites a damaged date as a day ahead, and asks once that day is over', async () => {
     const phone = await openPhone({
       startTime: firstStart,
-      initScript: `(() => {
-        const damaged = ${JSON.stringify(damaged)}
-        for (const [key, value] of Object.entries(damaged)) {
-          localStorage.setItem('CapacitorStorage.' + key, value)
-        }
-      })()`,
+      initScript: storedBeforeStart({
+        rateApp_minimumDate: '"mañana"',
+        rateApp_launches: '3',
+        rateApp_doNotOpenAgain: 'false',
+      }),
     })
     const { page } = phone
     await waitForDashboard(page)
-    await moveClockTo(page, firstStart + 30 * dayMs)
+    const rewritten = await stored(page)
+    const minimumDate = Number(rewritten.rateApp_minimumDate)
+    assert.ok(minimumDate >= firstStart + dayMs && minimumDate <= (await pageTime(page)) + dayMs)
+    assert.deepEqual(rewritten, {
+      rateApp_minimumDate: String(minimumDate),
+      rateApp_launches: '4',
+      rateApp_doNotOpenAgain: 'false',
+    })
+    await moveClockTo(page, minimumDate + 1)
     await rebuildPage(page)
-    assert.equal(await page.getByRole('dialog').count(), 0)
-    assert.deepEqual(await stored(page), damaged)
+    await dialog(page).waitFor()
+    await phone.close()
+  })
+})
+
+/** Keys in the store before the app first starts (kept as they are on later loads). */
+function storedBeforeStart(values: Stored): string {
+  return `(() => {
+    const keys = ${JSON.stringify(values)}
+    for (const [key, value] of Object.entries(keys)) {
+      if (localStorage.getItem('CapacitorStorage.' + key) === null) {
+        localStorage.setItem('CapacitorStorage.' + key, value)
+      }
+    }
+  })()`
+}
+
+// Due from the first frame: the first day was over before this start.
+const dueAtStart: Stored = {
+  rateApp_minimumDate: String(firstStart - 1),
+  rateApp_launches: '1',
+  rateApp_doNotOpenAgain: 'false',
+}
+
+describe('the rate-app prompt among the other modals', () => {
+  it('waits while the consent form is up, then asks, focused and alone', async () => {
+    const phone = await openPhone({
+      startTime: firstStart,
+      initScript: `${storedBeforeStart(dueAtStart)};${recordOpened}`,
+      houseAds: { consent: { json: { consentRequired: true } } },
+    })
+    const { page } = phone
+    const form = page.getByRole('dialog', { name: 'Tu privacidad' })
+    await form.waitFor()
+    await waitForDashboard(page)
+    await rebuildPage(page)
+    await rebuildPage(page)
+    assert.equal(await page.getByText('Rate app', { exact: true }).count(), 0, 'not beneath it')
+    await phone.screenshot('rating-waits-for-consent')
+    // Keys pressed while the form is up reach only the form.
+    await page.keyboard.press('Tab')
+    await page.keyboard.press('Enter')
+    await form.waitFor({ state: 'detached' })
+    await dialog(page).waitFor()
+    const focusedInDialog = await page.evaluate(() =>
+      Boolean(document.activeElement?.closest('[role="dialog"]')),
+    )
+    assert.ok(focusedInDialog, 'focus is in the rating dialog')
+    assert.deepEqual(await accessibilityFaults(page), [])
+    assert.equal((await stored(page)).rateApp_doNotOpenAgain, 'false')
+    assert.deepEqual(await opened(page), [])
+    await phone.close()
+  })
+})
+
+describe('the rate-app prompt in two pages of the app', () => {
+  it('keeps a NO THANKS given in one when the other says MAYBE LATER', async () => {
+    const phone = await openPhone({
+      startTime: firstStart,
+      initScript: storedBeforeStart(dueAtStart),
+    })
+    const first = phone.page
+    await waitForDashboard(first)
+    await dialog(first).waitFor()
+    const second = await phone.context.newPage()
+    await second.goto(first.url())
+    await waitForDashboard(second)
+    await dialog(second).getByRole('button', { name: 'NO THANKS' }).tap()
+    await dialog(second).waitFor({ state: 'detached' })
+    await dialog(first).getByRole('button', { name: 'MAYBE LATER' }).tap()
+    await dialog(first).waitFor({ state: 'detached' })
+    const answered = await stored(first)
+    assert.equal(answered.rateApp_doNotOpenAgain, 'true')
+    assert.equal(answered.rateApp_launches, '3', 'both starts stay counted')
+    // Never again, in either page or at a later start.
+    await moveClockTo(first, Number(answered.rateApp_minimumDate) + dayMs)
+    await rebuildPage(first)
+    await first.reload()
+    await waitForDashboard(first)
+    await rebuildPage(first)
+    assert.equal(await first.getByRole('dialog').count(), 0)
     await phone.close()
   })
 })

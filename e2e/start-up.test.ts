@@ -1,6 +1,18 @@
 import assert from 'node:assert/strict'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { after, describe } from 'node:test'
-import { closeAll, eventually, it, openPhone, waitForDashboard } from './harness'
+import type { Page } from 'playwright-core'
+import {
+  closeAll,
+  distDir,
+  eventually,
+  it,
+  openPhone,
+  type Phone,
+  type PhoneOptions,
+  waitForDashboard,
+} from './harness'
 
 after(closeAll)
 
@@ -48,4 +60,69 @@ describe('start-up', () => {
     await waitForDashboard(page)
     await phone.close()
   })
+})
+
+/** The script the page itself loads; everything else comes on demand. */
+function entryScript(): RegExp {
+  const page = readFileSync(join(distDir, 'index.html'), 'utf8')
+  const entry = /"(\/assets\/[^"]+\.js)"/.exec(page)?.[1]
+  assert.ok(entry, 'the page names its entry script')
+  return new RegExp(`${entry.replace(/[.]/g, '\\.')}$`)
+}
+
+/** Steps the page's clock until the dashboard shows; answers how much page time that took. */
+async function pageTimeToDashboard(phone: Phone): Promise<number> {
+  const started = await phone.page.evaluate(() => Date.now())
+  await waitForDashboard(phone.page, { timeoutMs: 20_000 })
+  return (await phone.page.evaluate(() => Date.now())) - started
+}
+
+const pageErrors = (phone: Phone) => phone.console.filter((line) => line.startsWith('pageerror'))
+
+describe('start-up whatever an optional service does', () => {
+  it('starts offline after the page and its entry have loaded, with nothing unhandled', async () => {
+    const entry = entryScript()
+    let entryLoaded = false
+    const phone = await openPhone({
+      // Everything after the entry script finds the network gone, as on a link that dropped.
+      beforeVisit: async (page) => {
+        await page.context().route(/.*/, (route) => {
+          if (entryLoaded) return route.abort('internetdisconnected')
+          if (entry.test(new URL(route.request().url()).pathname)) entryLoaded = true
+          return route.fallback()
+        })
+      },
+    })
+    await phone.page.getByTestId('splash-indicator').waitFor()
+    await waitForDashboard(phone.page, { timeoutMs: 20_000 })
+    await phone.screenshot('start-up-offline-after-load')
+    assert.deepEqual(pageErrors(phone), [])
+    await phone.close()
+  })
+
+  // The ads start-up's waits, none of which answers: the splash still gives way to the dashboard
+  // within its own 5 seconds, plus the ads' limits.
+  const hung: [string, PhoneOptions, (page: Page) => Promise<void>][] = [
+    [
+      'every host channel hangs and the house ads never answer',
+      { answer: () => new Promise(() => {}) },
+      async (page) => void (await page.context().route(/\/house-ads\//, () => {})),
+    ],
+    [
+      "the ads SDK's code never arrives",
+      {},
+      async (page) =>
+        void (await page.context().route(/\/assets\/web-ads-sdk-[^/]+\.js$/, () => {})),
+    ],
+  ]
+  for (const [what, options, stall] of hung) {
+    it(`shows the dashboard when ${what}`, async () => {
+      const phone = await openPhone({ ...options, beforeVisit: stall })
+      const took = await pageTimeToDashboard(phone)
+      assert.ok(took <= 5000 + 3000 + 2000, `the dashboard came after ${took} ms of page time`)
+      await phone.screenshot(`start-up-hung-${what.split(' ')[1]}`)
+      assert.deepEqual(pageErrors(phone), [])
+      await phone.close()
+    })
+  }
 })

@@ -354,7 +354,8 @@ describe('the installable page', () => {
       return (window as unknown as { injected?: boolean }).injected === true
     })
     assert.equal(ran, false)
-    assert.deepEqual(await violations(page), ['script-src-elem inline'])
+    // The policy comes twice, in the page and as a header, and each one reports the refusal.
+    assert.deepEqual([...new Set(await violations(page))], ['script-src-elem inline'])
     await phone.context.close()
   })
 })

@@ -1,7 +1,8 @@
 /**
- * A build step on the emitted page, once its public addresses and scripts are final.
+ * A build step on the emitted page, once its public addresses and scripts are final. `emit`
+ * adds a file of its own beside the page.
  * @param {string} name
- * @param {(html: string) => string} transform
+ * @param {(html: string, emit: (fileName: string, source: string) => void) => string} transform
  */
 export function builtPagePlugin(name, transform) {
   return {
@@ -11,7 +12,8 @@ export function builtPagePlugin(name, transform) {
     generateBundle(_, bundle) {
       const page = bundle['index.html']
       if (!page || page.type !== 'asset') return
-      page.source = transform(String(page.source))
+      const emit = (fileName, source) => this.emitFile({ type: 'asset', fileName, source })
+      page.source = transform(String(page.source), emit)
     },
   }
 }

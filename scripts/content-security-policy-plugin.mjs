@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto'
 import { builtPagePlugin } from './built-page-plugin.mjs'
+import { headersFileName, headersFileText, securityHeaders } from './security-headers.mjs'
 
 // Firebase's web analytics: the gtag script, its collection endpoints, the Firebase config and
 // installation services it asks first.
@@ -61,10 +62,14 @@ export function contentSecurityPolicy(html, { statsBaseUrl, crashReportDsn }) {
     .join('; ')
 }
 
-/** Puts the policy in the built page, right after its charset, once every inline script is final. */
+/**
+ * Puts the policy in the built page, right after its charset, once every inline script is final;
+ * and writes it, with the other security headers, in the headers file that static hosts read.
+ */
 export function contentSecurityPolicyPlugin(services) {
-  return builtPagePlugin('content-security-policy', (html) => {
+  return builtPagePlugin('content-security-policy', (html, emit) => {
     const policy = contentSecurityPolicy(html, services)
+    emit(headersFileName, headersFileText(securityHeaders(policy)))
     const charset = /<meta charset="[^"]+" \/>\n?/
     if (!charset.test(html)) throw new Error('index.html has no charset to put the policy after')
     return html.replace(

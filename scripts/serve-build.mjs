@@ -2,6 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { createGzip } from 'node:zlib'
 import { extname, join, resolve as resolvePath, sep } from 'node:path'
+import { readHeadersFile } from './security-headers.mjs'
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -35,7 +36,10 @@ export function fileInside(root, requestPath) {
  * page. `statusFor` lets a test make chosen paths fail, or come back, as a host having trouble.
  */
 export async function serveBuild(root, { statusFor = () => 200 } = {}) {
+  // Every answer carries the headers the build wrote for static hosts, as such a host sends them.
+  const headers = readHeadersFile(root)
   const server = createServer((request, response) => {
+    for (const [name, value] of Object.entries(headers)) response.setHeader(name, value)
     let path
     try {
       path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)

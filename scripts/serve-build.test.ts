@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { request } from 'node:http'
+import { request, type IncomingHttpHeaders } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
@@ -18,6 +18,10 @@ beforeAll(async () => {
   writeFileSync(join(root, 'pictures', 'a.jpg'), 'picture')
   writeFileSync(join(parent, 'dist-peer', 'index.html'), 'secret')
   writeFileSync(join(parent, 'secret.txt'), 'secret')
+  writeFileSync(
+    join(root, '_headers'),
+    "/*\n  X-Content-Type-Options: nosniff\n  Content-Security-Policy: frame-ancestors 'none'\n",
+  )
   server = await serveBuild(root, { statusFor: (path) => (path === '/gone.jpg' ? 503 : 200) })
 })
 afterAll(async () => {
@@ -26,13 +30,17 @@ afterAll(async () => {
 })
 
 /** Sends the path exactly as written: URL objects would resolve the dots away. */
-function get(path: string): Promise<{ status: number; body: string }> {
+function get(
+  path: string,
+): Promise<{ status: number; body: string; headers: IncomingHttpHeaders }> {
   const { port } = new URL(server.url)
   return new Promise((resolve, reject) => {
     request({ host: '127.0.0.1', port, path }, (response) => {
       let body = ''
       response.on('data', (chunk: Buffer) => (body += chunk.toString()))
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }))
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, body, headers: response.headers }),
+      )
     })
       .on('error', reject)
       .end()
@@ -48,6 +56,14 @@ describe('serveBuild', () => {
     ['a path that does not decode', '/%E0%A4%A', 400, ''],
     ['a path the test fails', '/gone.jpg', 503, ''],
   ])('answers %s', async (_, path, status, body) => {
-    expect(await get(path)).toEqual({ status, body })
+    expect(await get(path)).toMatchObject({ status, body })
+  })
+
+  it("sends the headers of the build's headers file with every answer", async () => {
+    const { headers } = await get('/pictures/a.jpg')
+    expect(headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': "frame-ancestors 'none'",
+    })
   })
 })

@@ -1,5 +1,6 @@
 import type { AppConfig } from '../app/config/app-config'
 import type { Platform } from '../platform/platform'
+import { withTimeLimit } from '../platform/with-time-limit'
 import { lazyComponent } from '../toolkit/lazy-component'
 import type { AdsStart } from './start-ads'
 
@@ -8,9 +9,13 @@ export { chooseNativeAdUnit } from './native-unit-choice'
 export type { AdsStart } from './start-ads'
 
 /** The native ad's code comes with the dashboard's first native ad, off the first screen's own code. */
-export const NativeAdSlot = lazyComponent(() =>
-  import('./native-ad-slot').then((module) => module.NativeAdSlot),
+export const NativeAdSlot = lazyComponent(
+  () => import('./native-ad-slot').then((module) => module.NativeAdSlot),
+  // Code that cannot come is an ad that failed to load: the card leaves the dashboard.
+  { kind: 'optional', onUnavailable: (props) => props.onGiveUp() },
 )
+
+const ADS_START_CODE_LIMIT_MS = 3000
 
 /**
  * The ads start-up, with code of its own and the platform services only it needs: the first
@@ -20,7 +25,13 @@ export function startAds(
   config: AppConfig,
   platform: Pick<Platform, 'statsServices' | 'adsSdk' | 'hostChannel'>,
 ): Promise<AdsStart> {
-  return Promise.all([import('./start-ads'), platform.statsServices()]).then(([module, services]) =>
+  // The first screen waits for this: code that never arrives must not keep the splash up.
+  const code = withTimeLimit(
+    Promise.all([import('./start-ads'), platform.statsServices()]),
+    ADS_START_CODE_LIMIT_MS,
+    "The ads start-up's code",
+  )
+  return code.then(([module, services]) =>
     module.startAds(config, {
       ...services,
       adsSdk: platform.adsSdk,

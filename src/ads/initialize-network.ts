@@ -1,12 +1,11 @@
 import type { InitializationStatus } from '../platform/ads-sdk'
+import { withTimeLimit, type LimitTimers } from '../platform/with-time-limit'
 
 export const INITIALIZATION_TIME_LIMIT_MS = 3000
 
-export interface InitializeNetworkDeps {
+export interface InitializeNetworkDeps extends LimitTimers {
   initialize: () => Promise<InitializationStatus>
   log: (line: string) => void
-  setTimeout: (run: () => void, delayMs: number) => unknown
-  clearTimeout: (handle: unknown) => void
 }
 
 /**
@@ -15,13 +14,13 @@ export interface InitializeNetworkDeps {
  * are usable either way.
  */
 export async function initializeNetwork(deps: InitializeNetworkDeps): Promise<boolean> {
-  let timer: unknown
-  const timeLimit = new Promise<'timeout'>((resolve) => {
-    timer = deps.setTimeout(() => resolve('timeout'), INITIALIZATION_TIME_LIMIT_MS)
-  })
-  const status = await Promise.race([deps.initialize().catch(() => 'failed' as const), timeLimit])
-  deps.clearTimeout(timer)
-  if (typeof status === 'string') {
+  const status = await withTimeLimit(
+    deps.initialize(),
+    INITIALIZATION_TIME_LIMIT_MS,
+    'The ads SDK initialisation',
+    deps,
+  ).catch(() => undefined)
+  if (status === undefined) {
     deps.log(':::Admob initialize timeout:::')
   } else {
     for (const [name, adapter] of status) {

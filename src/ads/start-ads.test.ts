@@ -121,9 +121,10 @@ describe('startAds', () => {
   it('stops waiting for a slow initialisation after three seconds', async () => {
     const sdk = fakeAdsSdk({ initialize: () => new Promise(() => {}) })
     const { done, timers } = run(built, sdk)
-    await vi.waitFor(() => expect(timers).toHaveLength(1))
-    expect(timers[0]?.delayMs).toBe(3000)
-    timers[0]?.run()
+    // The device query, the ads code and the host channel came first, each under a limit.
+    await vi.waitFor(() => expect(timers).toHaveLength(4))
+    expect(timers[3]?.delayMs).toBe(3000)
+    timers[3]?.run()
     await done
     expect(steps.at(-1)).toBe(':::Admob initialize timeout:::')
     expect(listeners).toHaveLength(2)
@@ -142,6 +143,24 @@ describe('startAds', () => {
     })
     expect((await done).interstitialManager.minInterval).toBe(120_000)
   })
+
+  it.each([
+    ['the device query', 0, 1000, { apiLevel: () => new Promise<undefined>(() => {}) }],
+    ["the ads SDK's code", 1, 3000, { loadSdk: () => new Promise<never>(() => {}) }],
+    ['the host channel', 2, 1000, { deleteOutdatedConsent: () => new Promise(() => {}) }],
+  ] as const)(
+    'stops waiting for %s once its limit passes, and goes on without ads',
+    async (_, timer, limitMs, overrides) => {
+      const { done, timers } = run(built, fakeAdsSdk(), overrides)
+      await vi.waitFor(() => expect(timers).toHaveLength(timer + 1))
+      expect(timers[timer]?.delayMs).toBe(limitMs)
+      timers[timer]?.run()
+      const { statsClient } = await done
+      expect(statsClient).toBeDefined()
+      expect(listeners).toEqual([])
+      expect(captureException).toHaveBeenCalledOnce()
+    },
+  )
 
   it.each([
     [

@@ -5,6 +5,7 @@ import type { Platform, StatsServices } from '../platform/platform'
 import { ActivityNavigator } from '../shell'
 import { captureError, logAnalyticsEvent, stackTraceOf, StatsClient } from '../stats'
 import { debugPrint } from '../toolkit/debug-print'
+import { withTimeLimit } from '../platform/with-time-limit'
 import { adsRuntime } from './ads-runtime'
 import { startConsentFlow } from './consent-flow'
 import { initializeNetwork } from './initialize-network'
@@ -13,6 +14,14 @@ import { InterstitialUnitState } from './interstitial-unit-state'
 
 /** The lowest Android API level the ads SDK runs on. */
 export const MIN_ADS_API_LEVEL = 20
+
+/**
+ * How long start-up waits for an answer of the device or its host (the API level, the outdated
+ * consent's removal): both answer at once when they work, and the first screen waits for them.
+ */
+export const DEVICE_ANSWER_LIMIT_MS = 1000
+/** How long start-up waits for the ads SDK's code, which may come over a weak link. */
+export const ADS_CODE_LIMIT_MS = 3000
 
 /** Everything the ads start-up takes from its surroundings; tests replace any of it. */
 export interface StartAdsDeps {
@@ -77,14 +86,18 @@ export async function startAds(
     started.statsClient = deps.createStatsClient(config, manager)
     manager.statsClient = started.statsClient
     started.statsClient.start()
-    const apiLevel = await deps.apiLevel()
+    // A wait that outlives its limit fails like any other step: the app goes on without ads.
+    const limit = <T>(work: Promise<T>, limitMs: number, what: string) =>
+      withTimeLimit(work, limitMs, what, deps)
+    const apiLevel = await limit(deps.apiLevel(), DEVICE_ANSWER_LIMIT_MS, 'The device query')
     if (apiLevel !== undefined && apiLevel < MIN_ADS_API_LEVEL) return started
     const units = [...config.nativeAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits]
     if (units.length === 0) return started
-    const sdk = await deps.loadSdk()
+    const sdk = await limit(deps.loadSdk(), ADS_CODE_LIMIT_MS, "The ads SDK's code")
     adsRuntime.sdk = sdk
     await startConsentFlow({
-      deleteOutdatedConsent: deps.deleteOutdatedConsent,
+      deleteOutdatedConsent: () =>
+        limit(deps.deleteOutdatedConsent(), DEVICE_ANSWER_LIMIT_MS, 'The host channel ump_outdate'),
       consent: sdk.consent,
     })
     // Every unit belongs to the one SDK: the first initialisation serves them all.

@@ -74,7 +74,7 @@ function recordingPlatform(androidApiLevel = recordedApiLevel): Platform {
       steps.push('firebase')
       throw new Error('no network for the configuration')
     },
-    registerOfflineApp: () => {},
+    registerOfflineApp: async () => {},
   }
 }
 

@@ -12,6 +12,7 @@ import {
 } from '../gallery'
 import { developerLog } from '../platform/developer-log'
 import type { Platform } from '../platform/platform'
+import { takeResumeRoute } from '../platform/replaced-build'
 import {
   ActivityNavigator,
   firstScreenShown,
@@ -26,6 +27,7 @@ import {
   configureCrashReporting,
   createFirebaseAnalyticsListener,
   logAnalyticsEvent,
+  stackTraceOf,
   startupConfigure,
   type StatsClient,
 } from '../stats'
@@ -39,9 +41,10 @@ import { favouritesActivity } from './lumidora/favourites'
 import { firebaseOptions } from './lumidora/per-app-values'
 
 // Only the splash and the dashboard are on the first screen; the other pages load behind it,
-// once it is up, so that a tap on a card finds its page's code already there.
-const GalleryScreen = lazyComponent(loadGalleryScreen)
-const AboutPage = lazyComponent(loadAboutPage)
+// once it is up, so that a tap on a card finds its page's code already there. The user asked
+// for the page: code that cannot come is said so, and the next opening loads it again.
+const GalleryScreen = lazyComponent(loadGalleryScreen, { kind: 'asked' })
+const AboutPage = lazyComponent(loadAboutPage, { kind: 'asked' })
 
 /**
  * The process entry: brings the app up on `platform` in a fixed order. `mount` shows the root
@@ -83,8 +86,12 @@ export async function start(
         mount(rootApp(config, userState, platform, ads?.statsClient))
         startupConfigure(config, platform.analytics)
         const shown = firstScreenShown()
-        platform.registerOfflineApp(thumbnailUrls(config, platform), shown)
-        void shown.then(() => Promise.all([loadGalleryScreen(), loadAboutPage()]))
+        // Offline use is optional: without its code this visit simply runs online.
+        platform
+          .registerOfflineApp(thumbnailUrls(config, platform), shown)
+          .catch((error: unknown) => captureError(error, stackTraceOf(error), {}))
+        // A page whose code failed to come here loads it again when it is opened.
+        void shown.then(() => Promise.all([loadGalleryScreen(), loadAboutPage()])).catch(() => {})
       })
   })
   // The crash reports' scope names this app and its version.
@@ -148,6 +155,7 @@ function pageBuilders(config: AppConfig, statsClient: StatsClient | undefined): 
         splash: config.splash,
         home: requireActivityByRoute(config.activities, config.homeRoute).activity,
         splashDelays: statsClient?.splashDelays ?? new SingleListenerStream<number>(),
+        resumeRoute: takeResumeRoute(),
       }),
     added: [
       {

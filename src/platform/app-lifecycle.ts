@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app'
+import { developerLog } from './developer-log'
 
 export type AppLifecycleState = 'paused' | 'resumed'
 
@@ -12,6 +13,13 @@ export const capacitorAppLifecycle = {
     const handle = App.addListener('appStateChange', ({ isActive }) =>
       onChange(isActive ? 'resumed' : 'paused'),
     )
-    return () => void handle.then((listener) => listener.remove())
+    // The plug-in's browser code loads on this first call; without it no change is heard,
+    // which only costs the statistics client its re-ping on resume.
+    handle.catch((error: unknown) => developerLog(`App lifecycle unavailable: ${String(error)}`))
+    return () =>
+      void handle.then(
+        (listener) => listener.remove(),
+        () => {},
+      )
   },
 } satisfies AppLifecycle

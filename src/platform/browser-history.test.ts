@@ -50,16 +50,42 @@ describe('browserHistory', () => {
     expect(backs).toEqual([0])
   })
 
-  it('lets something drawn over the app take a back press, keeping the entries as they were', async () => {
+  it.each([
+    ['a page over the first', 1],
+    ['the first page, where back would leave the app', 0],
+  ])(
+    'lets something drawn over %s take a back press, keeping the entries as they were',
+    async (_, routesDepth) => {
+      const backs: number[] = []
+      let closed = 0
+      mirror = browserHistory((depth) => backs.push(depth))
+      mirror.sync(routesDepth)
+      // It holds an entry of its own on top of the routes' while it waits for a back press.
+      const remove = addBackHandler(() => (closed++, true))
+      expect(depthNow()).toBe(routesDepth + 1)
+      await back()
+      expect({ closed, backs, depth: depthNow() }).toEqual({
+        closed: 1,
+        backs: [],
+        depth: routesDepth + 1,
+      })
+      // Once it has gone, so has its entry.
+      const ownMove = popped()
+      remove()
+      await ownMove
+      expect(depthNow()).toBe(routesDepth)
+      if (routesDepth === 0) return
+      await back()
+      expect(backs).toEqual([routesDepth - 1])
+    },
+  )
+
+  it('drops the entry of a handler that closes on the back press it takes', async () => {
     const backs: number[] = []
-    let closed = 0
     mirror = browserHistory((depth) => backs.push(depth))
-    mirror.sync(1)
-    const remove = addBackHandler(() => (closed++, true))
+    const remove: { current?: () => void } = {}
+    remove.current = addBackHandler(() => (remove.current?.(), true))
     await back()
-    remove()
-    expect({ closed, backs, depth: depthNow() }).toEqual({ closed: 1, backs: [], depth: 1 })
-    await back()
-    expect(backs).toEqual([0])
+    expect({ backs, depth: depthNow() }).toEqual({ backs: [], depth: 0 })
   })
 })

@@ -54,7 +54,7 @@ export function choosePlatform(): Platform {
       ),
     // The worker and the picture store come after the first screen, with code of their own.
     registerOfflineApp: (thumbnailUrls, storeAfter) =>
-      void import('./offline-app').then((module) =>
+      import('./offline-app').then((module) =>
         module.registerOfflineApp(thumbnailUrls, storeAfter),
       ),
   }

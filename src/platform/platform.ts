@@ -68,9 +68,12 @@ export interface Platform {
   readonly initializeFirebase: (options: FirebaseOptions) => Promise<void>
   /**
    * Keeps the app working offline after its first visit, with these grid tiles, which are
-   * stored once `storeAfter` has resolved.
+   * stored once `storeAfter` has resolved. Fails when its own code cannot be loaded.
    */
   /** Keeps one picture for offline use now, full size and as its tile; loaded on first use. */
   readonly keepPictureOffline: (pictureUrl: string, thumbnailUrl: string) => Promise<void>
-  readonly registerOfflineApp: (thumbnailUrls: readonly string[], storeAfter: Promise<void>) => void
+  readonly registerOfflineApp: (
+    thumbnailUrls: readonly string[],
+    storeAfter: Promise<void>,
+  ) => Promise<void>
 }

@@ -10,5 +10,6 @@ export function runViewTransition(update: () => void): void {
     update()
     return
   }
-  document.startViewTransition(update)
+  // A change that comes while one is still running skips it: no failure, the newer one shows.
+  document.startViewTransition(update).ready.catch(() => {})
 }

@@ -8,7 +8,7 @@ import { capacitorPreferences, type PreferencesStore } from '../platform/prefere
 import type { StoreLauncher } from '../platform/store-launcher'
 import { muiThemeFor } from '../toolkit/mui-theme'
 import { Navigator, NavigatorView, type Route } from '../toolkit/navigator'
-import { RatePrompt, type RatePromptContext } from './rate-prompt'
+import { RatePrompt, type RatePromptContext, type ScreenCovers } from './rate-prompt'
 import { dayMs, doNotOpenAgainKey, launchesKey, minimumDateKey } from './rate-rules'
 
 const config = buildAppConfig().ratePrompt
@@ -24,6 +24,7 @@ interface SetUpOptions {
   store?: Partial<PreferencesStore>
   preferences?: () => Promise<PreferencesStore>
   openStorePage?: StoreLauncher['openStorePage']
+  screenCovers?: ScreenCovers
 }
 
 async function setUp(options: SetUpOptions = {}) {
@@ -58,6 +59,7 @@ async function setUp(options: SetUpOptions = {}) {
         }),
     },
     now: () => clock.now,
+    screenCovers: options.screenCovers,
   })
   const navigator = new Navigator(new Map([['/other', () => <p>other page</p>]]))
   navigator.push({ name: '/page', build: () => <p>page</p> })
@@ -125,29 +127,41 @@ describe('the start of the rate prompt', () => {
     })
   })
 
-  it.each<[string, SetUpOptions['stored']]>([
-    ['a text for the date', { [minimumDateKey]: '"tomorrow"' }],
-    ['no JSON for the date', { [minimumDateKey]: 'tomorrow' }],
-    ['a negative date', { [minimumDateKey]: '-1' }],
-    ['a date past the last representable time', { [minimumDateKey]: '8640000000000001' }],
-    ['a date too large to be an integer', { [minimumDateKey]: '1e300' }],
-    ['a fraction for the count', { [launchesKey]: '1.5' }],
-    ['a negative count', { [launchesKey]: '-2' }],
-    ['a count that cannot grow', { [launchesKey]: '9007199254740991' }],
-    ['a number for the declined flag', { [doNotOpenAgainKey]: '0' }],
-  ])('stays silent for the run and rewrites nothing with %s', async (_, damaged) => {
-    const stored = {
-      [minimumDateKey]: '1700000000000',
-      [launchesKey]: '3',
-      [doNotOpenAgainKey]: 'false',
-      ...damaged,
-    }
-    const { prompt, writes, frameAt } = await setUp({ stored })
-    expect(prompt.isReady).toBe(false)
-    await frameAt(firstStart + 30 * dayMs)
-    expect(dialogShown()).toBe(false)
-    expect(writes).toEqual([])
-    expect(await storedTexts()).toEqual(stored)
+  // A damaged value counts as absent and is rewritten with a sound one: left as it was, it
+  // would silence the prompt at every later start.
+  const sound = {
+    [minimumDateKey]: '1700000000000',
+    [launchesKey]: '3',
+    [doNotOpenAgainKey]: 'false',
+  }
+  const dayAhead = String(firstStart + dayMs)
+  it.each<[string, SetUpOptions['stored'], Record<string, string>]>([
+    ['a text for the date', { [minimumDateKey]: '"tomorrow"' }, { [minimumDateKey]: dayAhead }],
+    ['no JSON for the date', { [minimumDateKey]: 'tomorrow' }, { [minimumDateKey]: dayAhead }],
+    ['a negative date', { [minimumDateKey]: '-1' }, { [minimumDateKey]: dayAhead }],
+    [
+      'a date past the last representable time',
+      { [minimumDateKey]: '8640000000000001' },
+      { [minimumDateKey]: dayAhead },
+    ],
+    [
+      'a date too large to be an integer',
+      { [minimumDateKey]: '1e300' },
+      { [minimumDateKey]: dayAhead },
+    ],
+    [
+      'a damaged date beside a decline',
+      { [minimumDateKey]: '-1', [doNotOpenAgainKey]: 'true' },
+      { [minimumDateKey]: dayAhead, [doNotOpenAgainKey]: 'true' },
+    ],
+    ['a fraction for the count', { [launchesKey]: '1.5' }, { [launchesKey]: '1' }],
+    ['a negative count', { [launchesKey]: '-2' }, { [launchesKey]: '1' }],
+    ['a count that cannot grow', { [launchesKey]: '9007199254740991' }, { [launchesKey]: '1' }],
+    ['a number for the declined flag', { [doNotOpenAgainKey]: '0' }, {}],
+  ])('rewrites %s as though it were absent', async (_, damaged, rewritten) => {
+    const { prompt } = await setUp({ stored: { ...sound, ...damaged } })
+    expect(prompt.isReady).toBe(true)
+    expect(await storedTexts()).toEqual({ ...sound, [launchesKey]: '4', ...rewritten })
   })
 
   it.each<[string, SetUpOptions]>([
@@ -214,6 +228,28 @@ describe('when the rating dialog shows', () => {
     await waitFor(() => expect(writes).toHaveLength(3))
     expect(navigator.routes.map((route) => route.kind)).toEqual(['page'])
     expect(writes[0]).toEqual([minimumDateKey, dueAfterFirstStart + dayMs])
+  })
+})
+
+describe('the rating dialog among the ads', () => {
+  it('waits while the consent form or an interstitial covers the screen, then asks', async () => {
+    let covered = true
+    const watchers = new Set<() => void>()
+    const screenCovers: ScreenCovers = {
+      isCovered: () => covered,
+      watch: (watcher) => (watchers.add(watcher), () => void watchers.delete(watcher)),
+    }
+    const { frameAt } = await setUp({ screenCovers })
+    await frameAt(dueAfterFirstStart)
+    await frameAt(dueAfterFirstStart + 1)
+    expect(dialogShown()).toBe(false)
+    covered = false
+    await act(async () => {
+      for (const watcher of Array.from(watchers)) watcher()
+    })
+    // At the next page frame, with no page build needed.
+    expect(await screen.findByRole('dialog')).toBeDefined()
+    expect(watchers.size).toBe(0)
   })
 })
 
@@ -290,5 +326,32 @@ describe('the answers to the rating dialog', () => {
     expect(dialogShown()).toBe(false)
     await frameAt(later + dayMs + 1)
     expect(dialogShown()).toBe(true)
+  })
+})
+
+describe('two prompts on one store, as two pages of the app', () => {
+  it('never take back a decline or a start that the other stored', async () => {
+    const later = firstStart + 2 * dayMs
+    const first = await setUp()
+    const other = new RatePrompt(config, {
+      preferences: Promise.resolve(capacitorPreferences),
+      storeLauncher: { openStorePage: async () => 'browserOpened' },
+      now: () => later,
+    })
+    await other.start()
+    expect((await storedTexts())[launchesKey]).toBe('2')
+    // NO THANKS in the other page, then MAYBE LATER in the first, which read before either.
+    await act(async () => other.maybeShow(first.context))
+    await choose('NO THANKS')
+    await first.frameAt(later)
+    await choose('MAYBE LATER')
+    expect(await storedTexts()).toEqual({
+      [minimumDateKey]: String(later + dayMs),
+      [launchesKey]: '2',
+      [doNotOpenAgainKey]: 'true',
+    })
+    // The first page now knows of the decline too.
+    await first.frameAt(later + 30 * dayMs)
+    expect(dialogShown()).toBe(false)
   })
 })

@@ -2,6 +2,7 @@ import type { AppConfig, RatePromptConfig } from '../app/config/app-config'
 import { developerLog } from '../platform/developer-log'
 import type { Platform } from '../platform/platform'
 import type { PreferencesStore } from '../platform/preferences'
+import { isScreenCovered, watchScreenCovers } from '../platform/screen-covers'
 import type { StoreLauncher } from '../platform/store-launcher'
 import { addPostFrameCallback } from '../toolkit/after-frame'
 import type { Navigator, ShownDialog } from '../toolkit/navigator'
@@ -21,7 +22,16 @@ export interface RatePromptServices {
   preferences: Promise<PreferencesStore>
   storeLauncher: StoreLauncher
   now: Clock
+  /** What the ads SDK draws over the app (consent form, interstitial), which the dialog waits for. */
+  screenCovers?: ScreenCovers
 }
+
+export interface ScreenCovers {
+  isCovered(): boolean
+  watch(watcher: () => void): () => void
+}
+
+const sdkScreenCovers: ScreenCovers = { isCovered: isScreenCovered, watch: watchScreenCovers }
 
 /**
  * Asks for a store rating a day after the first start and a day after each "later", never
@@ -55,6 +65,9 @@ export class RatePrompt {
   // Pages ask after every frame and the rules change only once a button is chosen, so a page
   // rebuilding under the dialog would otherwise stack a second one over it.
   private dialogShown = false
+  // The page that asked while the screen was covered, and the watch for the covers to go.
+  private waiting: RatePromptContext | undefined
+  private stopWatching: (() => void) | undefined
 
   constructor(
     private readonly config: RatePromptConfig,
@@ -83,19 +96,43 @@ export class RatePrompt {
     }
   }
 
-  /** Shows the rating dialog when every rule is met and the asking page is the one shown. */
+  /**
+   * Shows the rating dialog when every rule is met and the asking page is the one shown. One
+   * modal at a time: while the ads cover the screen it waits, and asks again at the first page
+   * frame after they have gone.
+   */
   maybeShow(context: RatePromptContext): void {
     if (!this.ready || this.dialogShown || !context.isPageShown()) return
     if (!this.rules.every((rule) => rule.isMet())) return
+    if (this.waitForCovers(context)) return
     this.dialogShown = true
     void this.runDialog(context)
       .catch((error: unknown) => developerLog(`Rate prompt: ${String(error)}`))
       .finally(() => (this.dialogShown = false))
   }
 
-  private async runDialog({ navigator, isPageShown }: RatePromptContext): Promise<void> {
+  /** Answers true when the screen is covered, having arranged to be asked again once it is not. */
+  private waitForCovers(context: RatePromptContext): boolean {
+    const covers = this.services.screenCovers ?? sdkScreenCovers
+    if (!covers.isCovered()) return false
+    this.waiting = context
+    this.stopWatching ??= covers.watch(() => {
+      if (covers.isCovered()) return
+      this.stopWatching?.()
+      this.stopWatching = undefined
+      const waiting = this.waiting
+      this.waiting = undefined
+      if (waiting) addPostFrameCallback(() => this.maybeShow(waiting))
+    })
+    return true
+  }
+
+  private async runDialog(context: RatePromptContext): Promise<void> {
+    const { navigator, isPageShown } = context
     await this.handle('dialogOpened')
     if (!isPageShown()) return this.handle('laterPressed')
+    // A cover that came up meanwhile goes first; the dialog is asked for again after it.
+    if (this.waitForCovers(context)) return
     // The first button chosen decides; taps while it is being saved change nothing.
     let chosen: Promise<void> | undefined
     const dialog: ShownDialog<RateChoice> = showRatingDialog(
@@ -104,6 +141,8 @@ export class RatePrompt {
       (choice) => void (chosen ??= this.choose(choice, dialog)),
     )
     await dialog.result
+    // A dialog that could not be shown was never seen: it is asked again at a later frame.
+    if (dialog.unavailable) return
     await (chosen ?? this.handle('laterPressed'))
   }
 

@@ -1,5 +1,5 @@
 import type { RatePromptConfig } from '../app/config/app-config'
-import type { PreferencesStore } from '../platform/preferences'
+import { StoredValueError, type PreferencesStore } from '../platform/preferences'
 
 /** What happens to the prompt; each rule decides for itself whether it cares. */
 export type RateEvent =
@@ -26,6 +26,29 @@ export const dayMs = 24 * 60 * 60 * 1000
 // The last moment a date can name; the prompt's dates never lie before 1970 either.
 const latestTime = 8_640_000_000_000_000
 
+/**
+ * The stored value, or undefined when there is none fit for use: a damaged value (the wrong
+ * type, a time no clock names) counts as absent, so that the next save writes a sound one in
+ * its place rather than leaving the prompt silent at every start. A store that cannot be read
+ * at all still fails.
+ */
+async function usable<T>(
+  reading: Promise<T | undefined>,
+  fit: (value: T) => boolean,
+): Promise<T | undefined> {
+  try {
+    const value = await reading
+    return value !== undefined && fit(value) ? value : undefined
+  } catch (error) {
+    if (error instanceof StoredValueError) return undefined
+    throw error
+  }
+}
+
+const isTime = (value: number) => value >= 0 && value <= latestTime
+// One more start must still be countable.
+const isCount = (value: number) => value >= 0 && value < Number.MAX_SAFE_INTEGER
+
 /** Waits `minDays` after the first start and `remindDays` after each "later". */
 class DaysRule implements RateRule {
   private minimumDate = 0
@@ -37,14 +60,8 @@ class DaysRule implements RateRule {
   ) {}
 
   async read(store: PreferencesStore) {
-    const stored = await store.getInt(minimumDateKey)
-    if (stored === undefined) {
-      this.minimumDate = this.now() + this.minDays * dayMs
-    } else if (stored < 0 || stored > latestTime) {
-      throw new RangeError(`The stored ${minimumDateKey} ${stored} names no time`)
-    } else {
-      this.minimumDate = stored
-    }
+    const stored = await usable(store.getInt(minimumDateKey), isTime)
+    this.minimumDate = stored ?? this.now() + this.minDays * dayMs
   }
 
   save(store: PreferencesStore) {
@@ -69,16 +86,14 @@ class LaunchesRule implements RateRule {
   private launches = 0
 
   async read(store: PreferencesStore) {
-    const stored = (await store.getInt(launchesKey)) ?? 0
-    // One more start must still be countable.
-    if (stored < 0 || stored >= Number.MAX_SAFE_INTEGER) {
-      throw new RangeError(`The stored ${launchesKey} ${stored} counts no starts`)
-    }
-    this.launches = stored
+    this.launches = (await usable(store.getInt(launchesKey), isCount)) ?? 0
   }
 
-  save(store: PreferencesStore) {
-    return store.setInt(launchesKey, this.launches)
+  // Another page of the app may have counted a start since this one read: a count only grows.
+  async save(store: PreferencesStore) {
+    const stored = (await usable(store.getInt(launchesKey), isCount)) ?? 0
+    this.launches = Math.max(this.launches, stored)
+    await store.setInt(launchesKey, this.launches)
   }
 
   react(event: RateEvent) {
@@ -101,11 +116,15 @@ class DeclinedRule implements RateRule {
   private declined = false
 
   async read(store: PreferencesStore) {
-    this.declined = (await store.getBool(doNotOpenAgainKey)) ?? false
+    this.declined = (await usable(store.getBool(doNotOpenAgainKey), () => true)) ?? false
   }
 
-  save(store: PreferencesStore) {
-    return store.setBool(doNotOpenAgainKey, this.declined)
+  // An answer given in another page of the app since this one read stands: a save never takes
+  // a stored decline back.
+  async save(store: PreferencesStore) {
+    const stored = await usable(store.getBool(doNotOpenAgainKey), () => true)
+    this.declined = this.declined || stored === true
+    await store.setBool(doNotOpenAgainKey, this.declined)
   }
 
   react(event: RateEvent) {

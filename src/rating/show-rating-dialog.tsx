@@ -3,6 +3,7 @@ import { showDialog, type Navigator, type ShownDialog } from '../toolkit/navigat
 import type { RateChoice } from './rate-choice'
 
 // Shown a day after the first start at the earliest: its code is not part of the first screen.
+// It opens of the app's own accord, so should its code not come it is skipped this time.
 const RatingDialog = lazyComponent(() =>
   import('./rating-dialog').then((module) => module.RatingDialog),
 )
@@ -18,7 +19,17 @@ export function showRatingDialog(
 ): ShownDialog<RateChoice> {
   return showDialog<RateChoice>(
     navigator,
-    () => <RatingDialog message={message} onChoose={onChoose} />,
-    { dismissible: true, paperProps: { paper: { sx: { margin: '24px 40px' } } } },
+    (_, controls) => (
+      <RatingDialog
+        message={message}
+        onChoose={onChoose}
+        onPieceUnavailable={controls.unavailable}
+      />
+    ),
+    {
+      dismissible: true,
+      optional: true,
+      paperProps: { paper: { sx: { margin: '24px 40px' } } },
+    },
   )
 }

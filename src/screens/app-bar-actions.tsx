@@ -4,6 +4,8 @@ import { withTooltip } from '../toolkit/tooltip'
 import { splitAppBarActions, type AppBarAction } from './app-bar-action'
 
 // Only pages with four actions or more have an overflow menu; it loads when one shows.
+// Its "more" button comes with its code: code that cannot come leaves the bar without it, and is
+// tried again when the page is next opened, rather than telling of a menu nobody asked for.
 const OverflowMenu = lazyComponent(() => import('./overflow-menu').then((module) => module.default))
 
 export interface AppBarActionsProps {

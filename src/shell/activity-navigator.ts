@@ -11,6 +11,11 @@ import { captureError, logAnalyticsEvent, stackTraceOf } from '../stats'
 export class ActivityNavigator {
   private static shared: ActivityNavigator | undefined
   private readonly listeners: NavigationListener[] = []
+  /**
+   * Asked, with the route the user arrives at, before a move changes the screen: true means the
+   * app reloads there instead (a newer build has replaced its files).
+   */
+  reloadInsteadOfMove: (route: string) => boolean = () => false
 
   static get instance(): ActivityNavigator {
     return (ActivityNavigator.shared ??= new ActivityNavigator())
@@ -24,7 +29,12 @@ export class ActivityNavigator {
     return this.listeners
   }
 
-  async moveTo(target: ActivityRecord, finalStep: FinalStep): Promise<void> {
+  /** `arrivesAt`: the route the user lands on, when the move is not to the target's own page. */
+  async moveTo(
+    target: ActivityRecord,
+    finalStep: FinalStep,
+    arrivesAt: string | undefined = target.route,
+  ): Promise<void> {
     const report = (error: unknown) =>
       captureError(error, stackTraceOf(error), {
         exception: `Error when navigating to ${activityKindName(target)}`,
@@ -44,6 +54,7 @@ export class ActivityNavigator {
           void report(error)
         }
       }
+      if (arrivesAt !== undefined && this.reloadInsteadOfMove(arrivesAt)) return
       finalStep()
     }
     try {

@@ -27,7 +27,7 @@ export class ActivityRouteObserver implements NavigatorObserver {
     const activity =
       this.lastRouteName === undefined ? undefined : this.byRoute.get(this.lastRouteName)
     if (route.kind === 'page' && previous !== undefined && activity !== undefined) {
-      void this.navigator.moveTo(activity, () => {})
+      void this.navigator.moveTo(activity, () => {}, previous.name)
     }
   }
 }

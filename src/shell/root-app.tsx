@@ -12,9 +12,11 @@ import { Navigator, NavigatorView } from '../toolkit/navigator'
 import { SnackBarHost } from '../toolkit/snack-bar-host'
 import { ToolkitTextsProvider, toolkitTextsFor } from '../toolkit/toolkit-texts'
 import { RatePrompt } from '../rating'
-import { CrashReportNavigatorObserver } from '../stats'
+import { captureError, CrashReportNavigatorObserver, stackTraceOf } from '../stats'
+import { PieceFailureProvider, type PieceFailureReport } from '../toolkit/piece-unavailable'
 import { ActivityNavigator } from './activity-navigator'
 import { ActivityRouteObserver } from './activity-route-observer'
+import { NewBuildWatch } from './new-build-watch'
 import { AppConfigProvider } from './app-config-context'
 import { isRightToLeft, supportedLocales } from './locales'
 import type { PageBuilders } from './page-builders'
@@ -48,6 +50,7 @@ function RootAppBody({ config, pages, platform, preferredLocales }: RootAppProps
   )
   const direction = locale && isRightToLeft(locale) ? 'rtl' : 'ltr'
   const [navigator] = useState(() => createNavigator(config, pages))
+  const reportPieceFailure = usePieceFailureReport()
   const theme = useMemo<Theme>(() => {
     const base = muiThemeFor(config.theme)
     return direction === 'rtl' ? { ...base, direction } : base
@@ -66,9 +69,11 @@ function RootAppBody({ config, pages, platform, preferredLocales }: RootAppProps
       <CssBaseline />
       <ToolkitTextsProvider texts={toolkitTextsFor(locale?.languageCode ?? 'en')}>
         <SnackBarHost>
-          <StartupGateProvider>
-            <NavigatorView navigator={navigator} />
-          </StartupGateProvider>
+          <PieceFailureProvider value={reportPieceFailure}>
+            <StartupGateProvider>
+              <NavigatorView navigator={navigator} />
+            </StartupGateProvider>
+          </PieceFailureProvider>
         </SnackBarHost>
       </ToolkitTextsProvider>
     </ThemeProvider>
@@ -90,4 +95,26 @@ function createNavigator(config: AppConfig, pages: PageBuilders): Navigator {
   navigator = new Navigator(table, observers, history)
   navigator.pushNamed(splashRoute)
   return navigator
+}
+
+/**
+ * A piece that could not be loaded is reported, and may tell that a newer build has replaced
+ * the files: the next move between activities then reloads the app.
+ */
+function usePieceFailureReport(): PieceFailureReport {
+  const [report] = useState(() => {
+    const watch = new NewBuildWatch()
+    ActivityNavigator.instance.reloadInsteadOfMove = (route) => watch.reloadInsteadOfMove(route)
+    // The same failure comes back at every retry; one report of it says all there is.
+    const reported = new Set<string>()
+    return (error: unknown) => {
+      const text = String(error)
+      if (!reported.has(text)) {
+        reported.add(text)
+        void captureError(error, stackTraceOf(error), { 'A piece could not be shown: ': text })
+      }
+      void watch.noticeFailure(error)
+    }
+  })
+  return report
 }

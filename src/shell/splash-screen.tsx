@@ -20,6 +20,8 @@ export interface SplashScreenProps {
   splash: SplashConfig
   home: ActivityRecord
   splashDelays?: SplashDelaySource
+  /** A page to open over the home page (the one a reload for a newer build was going to). */
+  resumeRoute?: string
   clock?: SplashClock
   random?: () => number
 }
@@ -32,6 +34,7 @@ export function SplashScreen({
   splash,
   home,
   splashDelays,
+  resumeRoute,
   clock = systemClock,
   random,
 }: SplashScreenProps) {
@@ -49,6 +52,8 @@ export function SplashScreen({
         subscription = undefined
         void ActivityNavigator.instance.moveTo(home, () => {
           navigator.pushNamedAndRemoveUntil(home.route, () => false)
+          if (resumeRoute !== undefined && resumeRoute !== home.route && navigator.has(resumeRoute))
+            navigator.pushNamed(resumeRoute)
         })
       }, clock)
       timer = splashTimer
@@ -63,7 +68,7 @@ export function SplashScreen({
       timer?.cancel()
       subscription?.cancel()
     }
-  }, [gate, home, navigator, clock, splash, random, splashDelays])
+  }, [gate, home, navigator, clock, splash, random, splashDelays, resumeRoute])
 
   const alignment = indicatorAlignment(splash, width, height)
   const indicator = alignedOffset(alignment, splash.indicatorSize, width, height)

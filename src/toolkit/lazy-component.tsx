@@ -1,30 +1,98 @@
-import { lazy, Suspense, type ComponentType } from 'react'
+import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react'
+import { PieceBoundary } from './piece-boundary'
+import { usePieceUnavailable, type PieceKind } from './piece-unavailable'
+
+/** What happens when a lazy piece cannot be loaded, or fails once it is drawn. */
+export interface WhenUnavailable<P> {
+  /** 'optional' leaves quietly; 'asked' also tells the user. By default 'optional'. */
+  kind?: PieceKind | ((props: P) => PieceKind)
+  /** Undoes what showed the piece: closes its dialog, takes its card away. */
+  onUnavailable?: (props: P) => void
+  /** Drawn in its place once it has failed; `retry` loads it again. Nothing by default. */
+  fallback?: (props: P, retry: () => void) => ReactNode
+}
+
+type LoadState<P> =
+  // `retried`: the user tapped the piece's stand-in to have it again.
+  | { kind: 'loading'; retried: boolean }
+  | { kind: 'loaded'; component: ComponentType<P> }
+  | { kind: 'failed' }
+
+/** What every lazy piece takes besides its own props; none of it reaches the loaded piece. */
+export interface LazyPieceProps {
+  /** Overrides the kind given at declaration, for this use of the piece. */
+  pieceKind?: PieceKind
+  /** Told, besides `onUnavailable`, when this use of the piece cannot be shown. */
+  onPieceUnavailable?: () => void
+}
 
 const loaders = new Set<() => Promise<unknown>>()
 
 /**
  * A component whose code loads the first time it is shown; once loaded it renders at once,
- * like any other. Until then it shows nothing.
+ * like any other. Until then it shows nothing. A load that failed is never remembered: the
+ * next use of the piece loads it again (React's own lazy keeps the failure for good, and the
+ * nearest boundary would then take the whole app down with it).
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+  whenUnavailable: WhenUnavailable<P> = {},
+): ComponentType<P & LazyPieceProps> {
   let loaded: ComponentType<P> | undefined
-  const remember = () =>
-    load().then((component) => {
-      loaded = component
-      return component
-    })
-  const Lazy = lazy(() => remember().then((component) => ({ default: component })))
-  loaders.add(remember)
+  let loading: Promise<ComponentType<P>> | undefined
+  const loadOnce = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = undefined
+        throw error
+      },
+    ))
+  loaders.add(loadOnce)
 
-  function LazyComponent(props: P) {
-    const Loaded = loaded
-    if (Loaded) return <Loaded {...props} />
+  function LazyComponent({ pieceKind, onPieceUnavailable, ...ownProps }: P & LazyPieceProps) {
+    const props = ownProps as unknown as P
+    const [state, setState] = useState<LoadState<P>>(() =>
+      loaded ? { kind: 'loaded', component: loaded } : { kind: 'loading', retried: false },
+    )
+    const { kind = 'optional', onUnavailable, fallback } = whenUnavailable
+    const given = pieceKind ?? (typeof kind === 'function' ? kind(props) : kind)
+    const retried = state.kind === 'loading' && state.retried
+    const unavailable = usePieceUnavailable(retried ? 'asked' : given)
+    // The failure is handled with the props of the moment it happens.
+    const latest = useRef({ props, onPieceUnavailable })
+    useEffect(() => void (latest.current = { props, onPieceUnavailable }))
+    const fail = useCallback(
+      (error: unknown) => {
+        setState({ kind: 'failed' })
+        unavailable(error)
+        onUnavailable?.(latest.current.props)
+        latest.current.onPieceUnavailable?.()
+      },
+      [unavailable, onUnavailable],
+    )
+
+    useEffect(() => {
+      if (state.kind !== 'loading') return
+      let current = true
+      loadOnce().then(
+        (component) => current && setState({ kind: 'loaded', component }),
+        (error: unknown) => current && fail(error),
+      )
+      return () => {
+        current = false
+      }
+    }, [state.kind, fail])
+
+    const retry = () => setState({ kind: 'loading', retried: true })
+    const inPlace = fallback?.(props, retry) ?? null
+    if (state.kind === 'failed') return inPlace
+    if (state.kind === 'loading') return null
+    const Loaded = state.component
     return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
+      <PieceBoundary onError={fail} fallback={inPlace}>
+        <Loaded {...props} />
+      </PieceBoundary>
     )
   }
   return LazyComponent

@@ -1,19 +1,8 @@
-import { createContext, useCallback, useContext, useState, type ReactNode } from 'react'
+import { useCallback, useState, type ReactNode } from 'react'
 import { lazyComponent } from './lazy-component'
+import { SnackBarContext, type ShowSnackBar, type SnackBarRequest } from './snack-bar-context'
 
-export interface SnackBarRequest {
-  message: ReactNode
-  durationMs: number
-  action?: { label: string; onPress: () => void }
-  /** Default colours when absent. */
-  colors?: { background: string; text: string }
-  /** Square corners instead of the default rounded ones. */
-  hardEdged?: boolean
-}
-
-type ShowSnackBar = (request: SnackBarRequest) => void
-
-const SnackBarContext = createContext<ShowSnackBar | null>(null)
+export { useSnackBar, useSnackBarIfAny, type SnackBarRequest } from './snack-bar-context'
 
 // No snack bar shows on the first screen: its code comes with the first one.
 const SnackBarView = lazyComponent(() =>
@@ -34,10 +23,4 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
       {current && <SnackBarView key={current.id} request={current.request} onClose={close} />}
     </SnackBarContext.Provider>
   )
-}
-
-export function useSnackBar(): ShowSnackBar {
-  const show = useContext(SnackBarContext)
-  if (!show) throw new Error('No snack-bar host above this element')
-  return show
 }

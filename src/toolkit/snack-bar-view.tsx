@@ -3,7 +3,7 @@ import Snackbar from '@mui/material/Snackbar'
 import SnackbarContent from '@mui/material/SnackbarContent'
 import { emphasize, useTheme, type Theme } from '@mui/material/styles'
 import { readableOn } from './readable-color'
-import type { SnackBarRequest } from './snack-bar-host'
+import type { SnackBarRequest } from './snack-bar-context'
 
 /** One snack bar on screen, until its time is up, its action is pressed or it is replaced. */
 export function SnackBarView({

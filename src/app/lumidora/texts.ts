@@ -32,7 +32,10 @@ export const texts = {
     emptyHint: 'Toca ♡ en una imagen para guardarla aquí.',
   },
   /** A piece of the app that could not be loaded or reached. */
-  unavailable: {},
+  unavailable: {
+    /** A piece the user asked for (a dialog, the viewer, a menu) could not be loaded. */
+    notOpened: 'No se ha podido abrir. Comprueba la conexión y vuelve a intentarlo.',
+  },
 } as const
 
 export type Texts = typeof texts

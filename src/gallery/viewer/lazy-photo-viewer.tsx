@@ -4,7 +4,8 @@ import CircularProgress from '@mui/material/CircularProgress'
 import { useEffect, useState, type ComponentType } from 'react'
 import type { AssetBundle } from '../../platform/asset-bundle'
 import type { Platform } from '../../platform/platform'
-import { debugPrint } from '../../toolkit/debug-print'
+import { PieceBoundary } from '../../toolkit/piece-boundary'
+import { usePieceUnavailable } from '../../toolkit/piece-unavailable'
 import { useIsTopPage } from '../../toolkit/navigator'
 import { usePlatform } from '../../toolkit/platform-context'
 import type { GalleryItem } from '../../app/content/activity-record'
@@ -58,6 +59,7 @@ export function PhotoViewerScreen(props: PhotoViewerScreenProps) {
   const platform = usePlatform()
   const { assets } = platform
   const [viewer, setViewer] = useState<Viewer | 'failed' | undefined>(() => loaded)
+  const unavailable = usePieceUnavailable('asked')
 
   useEffect(() => {
     if (viewer) return
@@ -68,14 +70,15 @@ export function PhotoViewerScreen(props: PhotoViewerScreenProps) {
     loadViewer(platform).then(
       (loadedViewer) => current && setViewer(() => loadedViewer),
       (error: unknown) => {
-        debugPrint(String(error))
-        if (current) setViewer('failed')
+        if (!current) return
+        setViewer('failed')
+        unavailable(error)
       },
     )
     return () => {
       current = false
     }
-  }, [viewer, pictures, startIndex, assets, platform])
+  }, [viewer, pictures, startIndex, assets, platform, unavailable])
 
   if (viewer === undefined || viewer === 'failed') {
     return (
@@ -87,7 +90,14 @@ export function PhotoViewerScreen(props: PhotoViewerScreenProps) {
     )
   }
   const Loaded = viewer
-  return <Loaded {...props} />
+  return (
+    <PieceBoundary
+      onError={unavailable}
+      fallback={<ViewerPlaceholder failed item={pictures[startIndex]} position={startIndex} />}
+    >
+      <Loaded {...props} />
+    </PieceBoundary>
+  )
 }
 
 /** What the page shows until the viewer has loaded, or in its place when it cannot load. */

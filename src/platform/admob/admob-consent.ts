@@ -11,6 +11,7 @@ import type {
   ConsentStatus,
 } from '../ads-sdk'
 import { callBack } from '../call-back'
+import { coverScreen } from '../screen-covers'
 import { toAdError } from './admob-errors'
 
 const statuses: Readonly<Record<string, ConsentStatus>> = {
@@ -52,12 +53,17 @@ export function createAdmobConsentService(): ConsentService {
 
   const form: ConsentForm = {
     show(onDismissed) {
+      const uncover = coverScreen()
       AdMob.showConsentForm().then(
         (info) => {
+          uncover()
           latest = info
           callBack('onDismissed', () => onDismissed())
         },
-        (error: unknown) => callBack('onDismissed', () => onDismissed(toAdError(error))),
+        (error: unknown) => {
+          uncover()
+          callBack('onDismissed', () => onDismissed(toAdError(error)))
+        },
       )
     },
   }

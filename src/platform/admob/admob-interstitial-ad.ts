@@ -1,6 +1,7 @@
 import { AdMob, InterstitialAdPluginEvents, type AdMobError } from '@capacitor-community/admob'
 import type { AdError, InterstitialAd, InterstitialLoadOptions } from '../ads-sdk'
 import { callBack } from '../call-back'
+import { coverScreen } from '../screen-covers'
 import { toAdError } from './admob-errors'
 
 /** The plug-in reports full-screen events without naming the ad: they belong to the one shown. */
@@ -14,8 +15,11 @@ export function listenToInterstitialEvents(): void {
   void AdMob.addListener(InterstitialAdPluginEvents.AdImpression, () => showing?.impression())
 }
 
+const noCover = () => {}
+
 function createAdmobInterstitial(adUnitId: string): InterstitialAd {
   let state: 'ready' | 'showing' | 'closed' | 'disposed' = 'ready'
+  let uncover: () => void = noCover
   const callbacks = () => ad.fullScreenContentCallback
 
   const failToShow = (error: AdError) =>
@@ -28,6 +32,7 @@ function createAdmobInterstitial(adUnitId: string): InterstitialAd {
       if (state !== 'showing') return
       state = 'closed'
       showing = undefined
+      uncover()
       callBack('onAdDismissedFullScreenContent', () =>
         callbacks()?.onAdDismissedFullScreenContent?.(ad),
       )
@@ -36,6 +41,7 @@ function createAdmobInterstitial(adUnitId: string): InterstitialAd {
       if (state !== 'showing') return
       state = 'closed'
       showing = undefined
+      uncover()
       failToShow(error)
     },
     impression() {
@@ -55,12 +61,14 @@ function createAdmobInterstitial(adUnitId: string): InterstitialAd {
       }
       state = 'showing'
       showing = shown
+      uncover = coverScreen()
       AdMob.showInterstitial({ adId: adUnitId }).catch((error: unknown) =>
         shown.failed(toAdError(error)),
       )
     },
     dispose() {
       if (showing === shown) showing = undefined
+      uncover()
       state = 'disposed'
     },
     toString: () => `InterstitialAd(adUnitId: ${adUnitId})`,

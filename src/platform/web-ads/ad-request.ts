@@ -1,7 +1,16 @@
 import type { AdError } from '../ads-sdk'
 import { adError, loadErrorCodes } from './ad-errors'
 import { readCreatives, type CreativeReader } from './creatives'
-import { requestHouseAds, type Fetch, type HouseAdsFile } from './house-ads-server'
+import {
+  answerTimeLimitMs,
+  requestHouseAds,
+  type Fetch,
+  type HouseAdsFile,
+} from './house-ads-server'
+import { TimeLimitError, withTimeLimit } from '../with-time-limit'
+
+/** The pictures of an ad have as long as its answer had. */
+export const pictureTimeLimitMs = answerTimeLimitMs
 
 /** A picture of a creative: one address, or several by pixel density. */
 export interface PictureSource {
@@ -12,17 +21,26 @@ export interface PictureSource {
 /** What the web ads SDK takes from its surroundings; tests answer each in their own way. */
 export interface WebAdsEnvironment {
   fetch: Fetch
-  /** Loads and decodes a picture; rejects when it cannot be shown. */
-  decodePicture(source: PictureSource): Promise<HTMLImageElement>
+  /** Loads and decodes a picture; rejects when it cannot be shown, or once `stop` aborts. */
+  decodePicture(source: PictureSource, stop?: AbortSignal): Promise<HTMLImageElement>
   /** A number in [0, 1), for the choice among creatives. */
   random(): number
   /** Wall-clock milliseconds. */
   now(): number
 }
 
-export async function decodePicture({ src, srcset }: PictureSource): Promise<HTMLImageElement> {
+export async function decodePicture(
+  { src, srcset }: PictureSource,
+  stop?: AbortSignal,
+): Promise<HTMLImageElement> {
   const picture = new Image()
   picture.decoding = 'async'
+  // Dropping the address cancels the download: a later load of the same picture then asks
+  // anew instead of joining a request that stalled.
+  stop?.addEventListener('abort', () => {
+    picture.srcset = ''
+    picture.src = ''
+  })
   if (srcset) picture.srcset = srcset
   picture.src = src.href
   await picture.decode()
@@ -59,12 +77,28 @@ export async function requestAd<T>(
     return { kind: 'failed', error: adError(loadErrorCodes.noFill, `No fill: ${reason}`) }
   }
   try {
-    const pictures = await Promise.all(picturesOf(creative).map(environment.decodePicture))
+    // A picture that sends its headers and then stalls would keep the ad loading for good.
+    const stop = new AbortController()
+    const pictures = await withTimeLimit(
+      Promise.all(
+        picturesOf(creative).map((source) => environment.decodePicture(source, stop.signal)),
+      ),
+      pictureTimeLimitMs,
+      "The ad's pictures",
+    ).catch((error: unknown) => {
+      stop.abort()
+      throw error
+    })
     return { kind: 'filled', creative, pictures }
-  } catch {
-    return {
-      kind: 'failed',
-      error: adError(loadErrorCodes.internal, 'A picture of the ad could not be decoded'),
-    }
+  } catch (error) {
+    return error instanceof TimeLimitError
+      ? {
+          kind: 'failed',
+          error: adError(loadErrorCodes.network, `Network error: ${error.message}`),
+        }
+      : {
+          kind: 'failed',
+          error: adError(loadErrorCodes.internal, 'A picture of the ad could not be decoded'),
+        }
   }
 }

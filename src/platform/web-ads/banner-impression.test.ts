@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { coverScreen } from '../screen-covers'
 import { watchBannerImpression } from './banner-impression'
 
 /** An IntersectionObserver whose reports the test makes. */
@@ -61,21 +62,24 @@ describe('watchBannerImpression', () => {
     expect(onImpression).toHaveBeenCalledTimes(1)
   })
 
-  it.each<[string, (observer: StubObserver) => void]>([
-    ['scrolled below half', (observer) => observer.report(0.2)],
-    ['in a hidden page', () => setVisibility('hidden')],
+  // Each interruption answers how it ends.
+  it.each<[string, (observer: StubObserver) => () => void]>([
+    ['scrolled below half', (observer) => (observer.report(0.2), () => observer.report(0.8))],
+    ['in a hidden page', () => (setVisibility('hidden'), () => setVisibility('visible'))],
+    ['covered by the consent form or an interstitial', () => coverScreen()],
   ])('starts the second again when %s before it ends', (_, interrupt) => {
     const onImpression = vi.fn<() => void>()
     watchBannerImpression(document.createElement('div'), onImpression)
     const observer = StubObserver.current as StubObserver
     observer.report(0.8)
     vi.advanceTimersByTime(600)
-    interrupt(observer)
-    vi.advanceTimersByTime(600)
+    const end = interrupt(observer)
+    vi.advanceTimersByTime(5000)
     expect(onImpression).not.toHaveBeenCalled()
-    setVisibility('visible')
-    observer.report(0.8)
-    vi.advanceTimersByTime(1000)
+    end()
+    vi.advanceTimersByTime(999)
+    expect(onImpression).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
     expect(onImpression).toHaveBeenCalledTimes(1)
   })
 

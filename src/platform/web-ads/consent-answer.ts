@@ -33,10 +33,17 @@ export async function storeConsentAnswer(answer: ConsentAnswer): Promise<void> {
   await Preferences.set({ key: consentAnswerKey, value: JSON.stringify(answer) })
 }
 
+/**
+ * Whether the answer is to be asked again: too old, or dated after `now` or past any date a
+ * clock can name, which no answer given on this device can be (left alone, such an answer
+ * would never expire).
+ */
 export function isOutOfDate(answer: ConsentAnswer, now: number): boolean {
+  if (answer.answeredAt > now) return true
   const expires = new Date(answer.answeredAt)
   expires.setMonth(expires.getMonth() + consentAnswerLifetimeMonths)
-  return expires.getTime() <= now
+  const expiry = expires.getTime()
+  return Number.isNaN(expiry) || expiry <= now
 }
 
 /**

@@ -1,5 +1,6 @@
 import { element } from './ad-parts'
 import { addAdStyles } from './ad-styles'
+import { addBackHandler } from '../back-handlers'
 import { openModal } from './modal'
 
 export interface ConsentFormTexts {
@@ -51,7 +52,10 @@ export function askForConsent({
     dialog.append(card)
 
     const modal = openModal(dialog, consent)
+    // The form wants an answer: the system back action neither closes it nor leaves the app.
+    const removeBackHandler = addBackHandler(() => true)
     const answer = (consented: boolean) => {
+      removeBackHandler()
       modal.close()
       formOnScreen = false
       resolve(consented)

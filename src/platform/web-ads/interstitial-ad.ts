@@ -1,7 +1,7 @@
 import { callBack } from '../call-back'
 import type { AdError, InterstitialAd, InterstitialLoadOptions } from '../ads-sdk'
 import { addBackHandler } from '../back-handlers'
-import { adError, showErrorCodes } from './ad-errors'
+import { adError, loadErrorCodes, showErrorCodes } from './ad-errors'
 import { adBadge, clickThrough, element, houseAdsAdapterClassName } from './ad-parts'
 import { requestAd, type WebAdsEnvironment } from './ad-request'
 import { addAdStyles } from './ad-styles'
@@ -108,16 +108,20 @@ export function loadWebInterstitial(
   environment: WebAdsEnvironment,
   { adUnitId, callback }: InterstitialLoadOptions,
 ): void {
-  void requestAd(environment, 'interstitial', adUnitId, readInterstitialCreative, (creative) => [
+  // Every load ends loaded or failed: one that ended in neither would hold its unit "loading",
+  // and the pacing would never ask for another.
+  const failed = (error: AdError) =>
+    callBack('onAdFailedToLoad', () => callback.onAdFailedToLoad(error))
+  requestAd(environment, 'interstitial', adUnitId, readInterstitialCreative, (creative) => [
     { src: creative.picture },
-  ]).then((answer) => {
-    if (answer.kind === 'failed') {
-      callBack('onAdFailedToLoad', () => callback.onAdFailedToLoad(answer.error))
-      return
-    }
-    const [picture] = answer.pictures
-    if (!picture) return
-    const ad = createWebInterstitial(adUnitId, answer.creative, picture)
-    callBack('onAdLoaded', () => callback.onAdLoaded(ad))
-  })
+  ]).then(
+    (answer) => {
+      if (answer.kind === 'failed') return failed(answer.error)
+      const [picture] = answer.pictures
+      if (!picture) return failed(adError(loadErrorCodes.internal, 'The ad has no picture'))
+      const ad = createWebInterstitial(adUnitId, answer.creative, picture)
+      callBack('onAdLoaded', () => callback.onAdLoaded(ad))
+    },
+    (error: unknown) => failed(adError(loadErrorCodes.internal, String(error))),
+  )
 }

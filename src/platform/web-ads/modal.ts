@@ -1,3 +1,5 @@
+import { coverScreen } from '../screen-covers'
+
 /**
  * A modal dialog over whatever the page shows: the rest of the page is inert while it is open,
  * focus moves into it, stays inside it, and goes back where it was when it closes.
@@ -41,6 +43,7 @@ export function openModal(
     }
   }
   dialog.addEventListener('keydown', onKey)
+  const uncover = coverScreen()
   document.body.append(dialog)
   focusFirst.focus({ preventScroll: true })
 
@@ -52,6 +55,7 @@ export function openModal(
       dialog.removeEventListener('keydown', onKey)
       dialog.remove()
       for (const child of madeInert) child.inert = false
+      uncover()
       if (previous?.isConnected) previous.focus({ preventScroll: true })
     },
   }

@@ -112,6 +112,8 @@ describe('"deleteTCString" without a host', () => {
     ['an answer a day short of 13 months', monthsAgo(13, -1), true],
     ['an answer 13 months old', monthsAgo(13), false],
     ['an answer of two years ago', monthsAgo(24), false],
+    ['an answer dated a hundred years ahead', monthsAgo(-1200), false],
+    ['an answer dated past any representable time', 9e15, false],
   ])('keeps or drops %s', async (_, answeredAt, kept) => {
     await storeAnswer(answeredAt)
     consentOf({ body: '{}' })

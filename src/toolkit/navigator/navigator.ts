@@ -42,6 +42,11 @@ export class Navigator {
     return () => this.listeners.delete(listener)
   }
 
+  /** Whether the route table holds a page under `name`. */
+  has(name: string): boolean {
+    return this.table.get(name) !== undefined
+  }
+
   /** Pushes the page that the route table holds under `name`. */
   pushNamed(name: string): Promise<unknown> {
     return this.push({ name, kind: 'page', build: this.builderFor(name) })

@@ -1,0 +1,82 @@
+import { act, render, screen } from '@testing-library/react'
+import { useState } from 'react'
+import { describe, expect, it, vi } from 'vitest'
+import { texts } from '../app/lumidora/texts'
+import { lazyComponent, type WhenUnavailable } from './lazy-component'
+import { PieceFailureProvider } from './piece-unavailable'
+import { SnackBarHost } from './snack-bar-host'
+
+interface PieceProps {
+  name: string
+  onGone?: () => void
+}
+
+/** A piece whose code fails to load as many times as asked, then loads. */
+function flakyPiece(failures: number, whenUnavailable?: WhenUnavailable<PieceProps>) {
+  let loads = 0
+  const Piece = lazyComponent<PieceProps>(async () => {
+    loads += 1
+    if (loads <= failures) throw new TypeError('Failed to fetch dynamically imported module')
+    return ({ name }) => <p>{name}</p>
+  }, whenUnavailable)
+  return { Piece, loads: () => loads }
+}
+
+/** A page whose button draws the piece anew: its next use. */
+function Page({ children }: { children: (use: number) => React.ReactNode }) {
+  const [use, setUse] = useState(1)
+  return (
+    <>
+      <button onClick={() => setUse((n) => n + 1)}>again</button>
+      <div key={use}>{children(use)}</div>
+    </>
+  )
+}
+
+function renderInApp(node: React.ReactNode) {
+  const reported: unknown[] = []
+  render(
+    <SnackBarHost>
+      <PieceFailureProvider value={(error) => reported.push(error)}>{node}</PieceFailureProvider>
+    </SnackBarHost>,
+  )
+  return { reported }
+}
+
+describe('a lazy piece whose code does not come', () => {
+  it('leaves an optional piece out quietly, tells its owner, and loads it again at the next use', async () => {
+    const onGone = vi.fn<() => void>()
+    const { Piece, loads } = flakyPiece(1, { onUnavailable: (props) => props.onGone?.() })
+    const { reported } = renderInApp(
+      <Page>{(use) => <Piece name={`piece ${use}`} onGone={onGone} />}</Page>,
+    )
+    await vi.waitFor(() => expect(onGone).toHaveBeenCalledOnce())
+    expect(reported).toHaveLength(1)
+    expect(screen.queryByRole('status')).toBeNull()
+    await act(async () => screen.getByRole('button', { name: 'again' }).click())
+    expect(await screen.findByText('piece 2')).toBeDefined()
+    expect(loads()).toBe(2)
+  })
+
+  it('says so of a piece the user asked for', async () => {
+    const { Piece } = flakyPiece(1, { kind: 'asked' })
+    renderInApp(<Piece name="menu" />)
+    expect(await screen.findByText(texts.unavailable.notOpened)).toBeDefined()
+  })
+
+  it('keeps a piece that fails as it draws to its own place', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const Broken = lazyComponent(async () => () => {
+      throw new Error('drawn wrong')
+    })
+    const { reported } = renderInApp(
+      <>
+        <Broken />
+        <p>the rest of the page</p>
+      </>,
+    )
+    await vi.waitFor(() => expect(reported).toHaveLength(1))
+    expect(screen.getByText('the rest of the page')).toBeDefined()
+    vi.restoreAllMocks()
+  })
+})
