@@ -32,6 +32,7 @@ import {
   type StatsClient,
 } from '../stats'
 import { lazyComponent } from '../toolkit/lazy-component'
+import { LeaveUnavailablePage } from '../toolkit/navigator'
 import { SingleListenerStream } from '../toolkit/single-listener-stream'
 import { setDebugPrint, silentDebugPrint } from '../toolkit/debug-print'
 import { createUserStateRecord, type AppConfig, type UserStateRecord } from './config/app-config'
@@ -42,9 +43,14 @@ import { firebaseOptions } from './lumidora/per-app-values'
 
 // Only the splash and the dashboard are on the first screen; the other pages load behind it,
 // once it is up, so that a tap on a card finds its page's code already there. The user asked
-// for the page: code that cannot come is said so, and the next opening loads it again.
-const GalleryScreen = lazyComponent(loadGalleryScreen, { kind: 'asked' })
-const AboutPage = lazyComponent(loadAboutPage, { kind: 'asked' })
+// for the page: code that cannot come is said so, the page leaves, and the same tap loads it
+// again.
+const pageUnavailable = {
+  kind: 'asked',
+  fallback: () => createElement(LeaveUnavailablePage),
+} as const
+const GalleryScreen = lazyComponent(loadGalleryScreen, pageUnavailable)
+const AboutPage = lazyComponent(loadAboutPage, pageUnavailable)
 
 /**
  * The process entry: brings the app up on `platform` in a fixed order. `mount` shows the root

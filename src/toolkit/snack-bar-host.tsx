@@ -4,7 +4,9 @@ import { SnackBarContext, type ShowSnackBar, type SnackBarRequest } from './snac
 
 export { useSnackBar, useSnackBarIfAny, type SnackBarRequest } from './snack-bar-context'
 
-// No snack bar shows on the first screen: its code comes with the first one.
+// No snack bar shows on the first screen, so its code loads behind it: the view is there from
+// the start, showing nothing, so that its code is in before any snack bar is asked for (one
+// that says a piece could not load may come when nothing more can).
 const SnackBarView = lazyComponent(() =>
   import('./snack-bar-view').then((module) => module.SnackBarView),
 )
@@ -20,7 +22,7 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   return (
     <SnackBarContext.Provider value={show}>
       {children}
-      {current && <SnackBarView key={current.id} request={current.request} onClose={close} />}
+      <SnackBarView key={current?.id ?? 0} request={current?.request} onClose={close} />
     </SnackBarContext.Provider>
   )
 }

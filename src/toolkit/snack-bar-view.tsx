@@ -5,15 +5,19 @@ import { emphasize, useTheme, type Theme } from '@mui/material/styles'
 import { readableOn } from './readable-color'
 import type { SnackBarRequest } from './snack-bar-context'
 
-/** One snack bar on screen, until its time is up, its action is pressed or it is replaced. */
+/**
+ * One snack bar on screen, until its time is up, its action is pressed or it is replaced;
+ * nothing without a request.
+ */
 export function SnackBarView({
   request,
   onClose,
 }: {
-  request: SnackBarRequest
+  request: SnackBarRequest | undefined
   onClose: () => void
 }) {
   const theme = useTheme()
+  if (!request) return null
   return (
     <Snackbar
       open
