@@ -54,7 +54,7 @@ describe('an interstitial whose picture stalls', () => {
     await page.clock.fastForward(30_000)
     await afterFrames(page)
     await page.clock.fastForward(30_000)
-    const ad = page.getByRole('dialog', { name: 'Interstitial ad' })
+    const ad = page.getByRole('dialog', { name: 'Anuncio a pantalla completa' })
     // Moves until the pacing's threshold: the first that reaches the unit loads it again.
     await toGalleryAndBack(page)
     await toGalleryAndBack(page)
@@ -80,7 +80,7 @@ describe('a banner under the consent form', () => {
       await afterFrames(page)
     }
     assert.equal(events(hostCalls, 'v3-imp-banner-ad').length, 0, 'none under the form')
-    await form.getByRole('button', { name: 'Consent', exact: true }).tap()
+    await form.getByRole('button', { name: 'Consentir', exact: true }).tap()
     await form.waitFor({ state: 'detached' })
     await page.clock.fastForward(1100)
     await eventually(() => events(hostCalls, 'v3-imp-banner-ad').length === 1, 'the impression')
@@ -112,7 +112,7 @@ describe('a consent answer dated ahead of the clock', () => {
       const form = page.getByRole('dialog', { name: 'Tu privacidad' })
       await waitForDashboard(page)
       await form.waitFor()
-      await form.getByRole('button', { name: 'Do not consent', exact: true }).tap()
+      await form.getByRole('button', { name: 'No consentir', exact: true }).tap()
       await form.waitFor({ state: 'detached' })
       await page.reload()
       await waitForDashboard(page)

@@ -1,37 +1,27 @@
 import assert from 'node:assert/strict'
-import { after, afterEach, before, beforeEach, describe } from 'node:test'
+import { after, afterEach, before, describe } from 'node:test'
 import type { Page } from 'playwright-core'
-import { startCrashIngest, type CrashIngest } from '../test-peers/crash-ingest.mjs'
-import { startStatsPeer, type PeerRequest, type StatsPeer } from '../test-peers/stats-peer.mjs'
+import type { CrashIngest } from '../test-peers/crash-ingest.mjs'
+import type { PeerRequest } from '../test-peers/stats-peer.mjs'
 import {
-  closeAll,
+  afterFrames,
   eventually,
   type HostCall,
   it,
+  openGallery,
   openPhone,
   pageSettled,
   type Phone,
   type PhoneOptions,
+  shownPage,
+  startBuildsCrashIngest,
+  journeysStatsPeer,
   waitForDashboard,
 } from './harness'
+import { accessibilityFaults } from './accessibility'
 
-const apiId = '3b9f6c2e-8a41-4d7e-b5c0-91e2f4a7d638'
-const signingKey = '5f3a9c1e'
-
-let peer: StatsPeer
+const peer = journeysStatsPeer()
 let phone: Phone | undefined
-
-before(async () => {
-  peer = await startStatsPeer({ port: Number(process.env.E2E_STATS_PORT), apiId, signingKey })
-})
-after(async () => {
-  await closeAll()
-  await peer.close()
-})
-beforeEach(() => {
-  peer.requests.length = 0
-  peer.setAnswer({ json: {} })
-})
 afterEach(async () => {
   if (phone) {
     const errors = phone.console.filter((line) => line.startsWith('pageerror'))
@@ -52,22 +42,16 @@ async function open(options: PhoneOptions = {}): Promise<Phone> {
 const events = (calls: HostCall[], eventId: string) =>
   calls.filter((call) => call.method === 'logEvent' && call.args.eventId === eventId)
 
-const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Interstitial ad' })
-const shownRegion = (page: Page, name: string) =>
-  page.locator('[data-route]:not([aria-hidden="true"])').getByRole('region', { name })
-
-async function openGallery(page: Page): Promise<void> {
-  await page.getByText('Feliz Navidad', { exact: true }).first().tap()
-  await shownRegion(page, 'Gallery page').waitFor()
-  await pageSettled(page)
-}
+const interstitial = (page: Page) =>
+  page.getByRole('dialog', { name: 'Anuncio a pantalla completa' })
+const shownRegion = (page: Page, name: string) => shownPage(page).getByRole('region', { name })
 
 async function tapTile(page: Page): Promise<void> {
   await page.locator('[data-gallery-tile="0"]').tap()
 }
 
 async function viewerShown(page: Page): Promise<void> {
-  await page.locator('[data-route]:not([aria-hidden="true"]) .pswp').waitFor()
+  await shownPage(page).locator('.pswp').waitFor()
   await pageSettled(page)
 }
 
@@ -80,7 +64,7 @@ async function backToGallery(page: Page): Promise<void> {
 /** Four moves: splash to dashboard, to a gallery, into the viewer and back. */
 async function fourMoves(page: Page): Promise<void> {
   await waitForDashboard(page)
-  await openGallery(page)
+  await openGallery(page, 'Feliz Navidad')
   await tapTile(page)
   await viewerShown(page)
   await backToGallery(page)
@@ -90,7 +74,7 @@ async function fourMoves(page: Page): Promise<void> {
 async function showAndClose(page: Page): Promise<void> {
   await tapTile(page)
   await interstitial(page).waitFor()
-  await page.getByRole('button', { name: 'Close ad' }).tap()
+  await page.getByRole('button', { name: 'Cerrar anuncio' }).tap()
   await viewerShown(page)
 }
 
@@ -103,7 +87,9 @@ describe('ads start-up', () => {
       [':::Admob adapters:::'],
     )
     assert.ok(console.some((line) => line.startsWith('HouseAds::')))
-    const banner = page.getByRole('region', { name: 'Dashboard page' }).getByLabel('Banner ad')
+    const banner = page
+      .getByRole('region', { name: 'Dashboard page' })
+      .getByLabel('Anuncio en banner')
     await banner.waitFor()
     await eventually(() => events(hostCalls, 'v3-imp-banner-ad').length === 1, 'the impression')
     assert.deepEqual(events(hostCalls, 'v3-imp-banner-ad')[0]?.args.parameters, {
@@ -138,7 +124,7 @@ describe('ads start-up', () => {
   it('fills the native card and logs it once; without fill the card leaves', async () => {
     const { page, hostCalls } = await open()
     await waitForDashboard(page)
-    await page.getByLabel('Native ad').waitFor()
+    await page.getByLabel('Anuncio nativo').waitFor()
     await eventually(() => events(hostCalls, 'v3-imp-native-ad').length === 1, 'the native event')
     await phone?.close()
 
@@ -159,19 +145,83 @@ describe('ads start-up', () => {
       privacyPolicyUrl,
     )
     await phone?.screenshot('ads-consent-form')
-    await form.getByRole('button', { name: 'Consent', exact: true }).tap()
+    await form.getByRole('button', { name: 'Consentir', exact: true }).tap()
     await form.waitFor({ state: 'detached' })
     await page.reload()
     await waitForDashboard(page)
-    await page.getByLabel('Native ad').waitFor()
+    await page.getByLabel('Anuncio nativo').waitFor()
     assert.equal(await form.count(), 0)
+  })
+})
+
+describe('the way back to the privacy choice', () => {
+  const consentKey = 'CapacitorStorage.houseAds_consentAnswer'
+  const keptAnswer = (page: Page) =>
+    page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), consentKey)
+
+  it('lets consent given be withdrawn from the about page; the refusal is kept and goes with the ads', async () => {
+    const consent = { consent: { json: { consentRequired: true } } }
+    const { page } = await open({ houseAds: consent })
+    const form = page.getByRole('dialog', { name: 'Tu privacidad' })
+    await form.getByRole('button', { name: 'Consentir', exact: true }).tap()
+    await form.waitFor({ state: 'detached' })
+    await waitForDashboard(page)
+    const given = await keptAnswer(page)
+    assert.equal(given?.consented, true)
+
+    await page.clock.fastForward(60_000)
+    await page.getByRole('button', { name: 'About' }).first().tap()
+    const about = page.getByRole('region', { name: 'About page' })
+    await about.waitFor()
+    await pageSettled(page)
+    const entry = about.getByRole('button', { name: 'Opciones de privacidad', exact: true })
+    await entry.waitFor()
+    await phone?.screenshot('ads-privacy-options-entry')
+    assert.deepEqual(await accessibilityFaults(page), [])
+    await entry.tap()
+    await form.waitFor()
+    assert.deepEqual(await accessibilityFaults(page), [])
+    // Back leaves neither the form nor the page beneath it.
+    await page.goBack()
+    await afterFrames(page)
+    assert.ok(await form.isVisible(), 'the form stays')
+    assert.ok(await about.isVisible(), 'the about page stays beneath it')
+    await form.getByRole('button', { name: 'No consentir', exact: true }).tap()
+    await form.waitFor({ state: 'detached' })
+    const withdrawn = await keptAnswer(page)
+    assert.equal(withdrawn?.consented, false)
+    assert.ok(withdrawn.answeredAt >= given.answeredAt + 60_000, 'the new answer has its date')
+
+    // The ads that follow are asked for with the refusal.
+    const bannerAsked = page.waitForRequest((request) =>
+      /house-ads\/banner\.json/.test(request.url()),
+    )
+    await page.reload()
+    await waitForDashboard(page)
+    assert.match((await bannerAsked).url(), /[?&]npa=1(&|$)/)
+    assert.equal(await form.count(), 0, 'no form after the restart')
+    assert.deepEqual(await keptAnswer(page), withdrawn)
+  })
+
+  it('is not offered where consent was never required', async () => {
+    const { page } = await open()
+    await waitForDashboard(page)
+    await page.getByRole('button', { name: 'About' }).first().tap()
+    const about = page.getByRole('region', { name: 'About page' })
+    await about.waitFor()
+    await pageSettled(page)
+    // The entry would be there by the time the page's banner slot has settled.
+    await page.evaluate(
+      () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })),
+    )
+    assert.equal(await about.getByRole('button', { name: 'Opciones de privacidad' }).count(), 0)
   })
 })
 
 describe('a host whose consent channel fails', () => {
   let ingest: CrashIngest
   before(async () => {
-    ingest = await startCrashIngest({ port: Number(process.env.E2E_INGEST_PORT) })
+    ingest = await startBuildsCrashIngest()
   })
   after(() => ingest.close())
   const hinted = () =>
@@ -207,9 +257,9 @@ describe('interstitials between activities', () => {
       () => events(hostCalls, 'v3-imp-interstitial-ad').length === 1,
       'the impression',
     )
-    const report = await peer.waitFor((request: PeerRequest) => request.path === '/v3/event/')
+    const report = await peer().waitFor((request: PeerRequest) => request.path === '/v3/event/')
     assert.equal(report.signatureValid, true)
-    await page.getByRole('button', { name: 'Close ad' }).tap()
+    await page.getByRole('button', { name: 'Cerrar anuncio' }).tap()
     await viewerShown(page)
     assert.equal(events(hostCalls, 'v3-navigation').length, movesBefore + 1)
     assert.equal(await page.locator('[data-route]').count(), 3)
@@ -234,7 +284,7 @@ describe('interstitials between activities', () => {
     ['a server interval of two minutes', { interstitialDelay: 120_000 }, 31_000, 90_000],
   ] as const) {
     it(`keeps ${name} between two`, async () => {
-      peer.setAnswer({ json: answer })
+      peer().setAnswer({ json: answer })
       const { page } = await open({ houseAds: { interstitial: 'asBuilt' } })
       await fourMoves(page)
       await showAndClose(page)
@@ -251,7 +301,7 @@ describe('interstitials between activities', () => {
   }
 
   it('shows none while the statistics server says the app is not enabled', async () => {
-    peer.setAnswer({ json: { isEnabled: false } })
+    peer().setAnswer({ json: { isEnabled: false } })
     const { page, console } = await open({ houseAds: { interstitial: 'asBuilt' } })
     await eventually(
       () => console.some((line) => line.startsWith('Ping answer <- {"isEnabled":false')),

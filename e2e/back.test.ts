@@ -41,7 +41,7 @@ describe('back on the first page', () => {
     const { page, hostCalls } = phone
     await waitForDashboard(page)
     const appUrl = page.url()
-    const ad = page.getByRole('dialog', { name: 'Interstitial ad' })
+    const ad = page.getByRole('dialog', { name: 'Anuncio a pantalla completa' })
     // Card, back, card, back: the fifth move is the first the pacing may take over.
     for (let round = 0; round < 2; round++) {
       await page.getByText('Feliz Navidad', { exact: true }).first().tap()
@@ -70,7 +70,7 @@ describe('back on the first page', () => {
     await page.goBack()
     await stillInTheApp(phone, appUrl)
     assert.equal(await form.count(), 1, 'the form waits for its answer')
-    await form.getByRole('button', { name: 'Consent', exact: true }).tap()
+    await form.getByRole('button', { name: 'Consentir', exact: true }).tap()
     await form.waitFor({ state: 'detached' })
     // With the form gone, back at the first page leaves the app as it always has.
     await page.goBack()

@@ -69,6 +69,22 @@ async function back(page: Page) {
   await pageSettled(page)
 }
 
+/** Waits until the pager's slide, which runs frame by frame in script, has come to rest. */
+async function pagerAtRest(page: Page) {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const container = document.querySelector<HTMLElement>('.pswp__container')
+        const before = container?.style.transform
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => resolve(container?.style.transform === before)),
+        )
+      }),
+    undefined,
+    { timeout: 5_000 },
+  )
+}
+
 async function heartState(page: Page) {
   const button = heart(page)
   return {
@@ -81,6 +97,8 @@ const added = { name: 'Quitar de favoritos', pressed: 'true' }
 const notAdded = { name: 'Añadir a favoritos', pressed: 'false' }
 
 async function toggleHeart(page: Page, expected: typeof added) {
+  // The bar of an earlier toggle would pass for this one's.
+  await page.getByRole('status').filter({ hasText: 'favoritos' }).waitFor({ state: 'detached' })
   await heart(page).tap()
   await snackBar(page, expected === added ? 'Añadido a favoritos' : 'Quitado de favoritos')
   await eventually(
@@ -181,6 +199,7 @@ describe('favourites', () => {
     assert.deepEqual(await heartState(page), notAdded)
     // A tap while the pager still slides the picture into place is lost.
     await animationsSettled(page)
+    await pagerAtRest(page)
     await toggleHeart(page, added)
 
     await favouritesFromViewer(page, ['IMG 06', 'IMG 05'])

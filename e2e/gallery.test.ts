@@ -7,8 +7,8 @@ import {
   eventually,
   gesture,
   it,
+  openGallery,
   openPhone,
-  pageSettled,
   type Phone,
   waitForDashboard,
 } from './harness'
@@ -18,12 +18,10 @@ after(closeAll)
 const tiles = (page: Page) => page.locator('[data-gallery-tile]')
 const grid = (page: Page) => page.locator('[role="list"]').locator('xpath=..')
 
-async function openGallery(title: string, phone?: Phone): Promise<Phone> {
+async function phoneInGallery(title: string, phone?: Phone): Promise<Phone> {
   const opened = phone ?? (await openPhone())
   await waitForDashboard(opened.page)
-  await opened.page.getByText(title, { exact: true }).first().tap()
-  await opened.page.getByRole('region', { name: 'Gallery page' }).waitFor()
-  await pageSettled(opened.page)
+  await openGallery(opened.page, title)
   return opened
 }
 
@@ -106,7 +104,7 @@ describe('the gallery grid', () => {
     ['Navidad en movimiento', 6, 1],
   ] as const) {
     it(`shows "${title}" as ${count} square tiles in ${columns} columns`, async () => {
-      const phone = await openGallery(title)
+      const phone = await phoneInGallery(title)
       const { page } = phone
       await firstScreenShown(page)
       const boxes = await tileBoxes(page)
@@ -140,14 +138,14 @@ describe('the gallery grid', () => {
 
 describe('reloading the gallery', () => {
   it('reloads when pulled down at the top, keeping the pictures on screen', async () => {
-    const phone = await openGallery('Feliz Navidad')
+    const phone = await phoneInGallery('Feliz Navidad')
     const { page } = phone
     await firstScreenShown(page)
     const first = await tiles(page).first().locator('img').getAttribute('src')
     assert.ok(first)
     const reloads = firstThumbnailRequests(phone, first)
-    const sawSpinner = await watchFor(page, 'spinner', '[aria-label="Loading pictures"]')
-    const sawRefreshing = await watchFor(page, 'refreshing', '[aria-label="Refreshing"]')
+    const sawSpinner = await watchFor(page, 'spinner', '[aria-label="Cargando imágenes"]')
+    const sawRefreshing = await watchFor(page, 'refreshing', '[aria-label="Actualizando"]')
     await pullDown(phone)
     await eventually(() => reloads() > 0, 'the reload')
     await page.locator('[data-refresh-indicator]').waitFor({ state: 'detached' })
@@ -160,13 +158,13 @@ describe('reloading the gallery', () => {
   })
 
   it('does not reload on a pull that starts below the top', async () => {
-    const phone = await openGallery('Feliz Navidad')
+    const phone = await phoneInGallery('Feliz Navidad')
     const { page } = phone
     await firstScreenShown(page)
     const cdp = await phone.context.newCDPSession(page)
     const box = await grid(page).boundingBox()
     assert.ok(box)
-    const sawRefreshing = await watchFor(page, 'refreshing', '[aria-label="Refreshing"]')
+    const sawRefreshing = await watchFor(page, 'refreshing', '[aria-label="Actualizando"]')
     // The drag carries the grid to its top and on past it, but it began below the top.
     await grid(page).evaluate((element) => (element.scrollTop = 30))
     await gesture(
@@ -181,7 +179,7 @@ describe('reloading the gallery', () => {
   })
 
   it('announces the network once it is back after a reload failed for want of it', async () => {
-    const phone = await openGallery('Feliz Navidad')
+    const phone = await phoneInGallery('Feliz Navidad')
     const { page, context } = phone
     await firstScreenShown(page)
     // The reachability request stands in for resolving a public host name; answer it locally.
@@ -191,7 +189,7 @@ describe('reloading the gallery', () => {
       return route.fulfill({ status: 204 })
     })
     await context.setOffline(true)
-    await watchFor(page, 'refreshing', '[aria-label="Refreshing"]')
+    await watchFor(page, 'refreshing', '[aria-label="Actualizando"]')
     await pullDown(phone)
     // The indicator leaves once the reload has failed and the watch for the network begun.
     await page.waitForFunction(() => (window as unknown as Record<string, boolean>).refreshing)
@@ -231,7 +229,7 @@ describe('reloading the gallery', () => {
     const phone = await openPhone()
     await waitForDashboard(phone.page)
     await phone.context.setOffline(true)
-    await openGallery('Feliz Navidad', phone)
+    await phoneInGallery('Feliz Navidad', phone)
     const { page } = phone
     const panel = page.getByRole('alertdialog', { name: 'Network error' })
     await panel.waitFor()
@@ -248,16 +246,16 @@ describe('reloading the gallery', () => {
   })
 
   it('reloads on rotation: the spinner, then the grid', async () => {
-    const phone = await openGallery('Arbolitos navideños')
+    const phone = await phoneInGallery('Arbolitos navideños')
     const { page } = phone
     await firstScreenShown(page)
-    const sawSpinner = await watchFor(page, 'spinner', '[aria-label="Loading pictures"]')
+    const sawSpinner = await watchFor(page, 'spinner', '[aria-label="Cargando imágenes"]')
     await page.setViewportSize({ width: 915, height: 412 })
     // The old grid gives way to the spinner, then a new grid comes.
     await page.waitForFunction(
       () => (window as unknown as Record<string, boolean>).spinner === true,
     )
-    await page.locator('[aria-label="Loading pictures"]').waitFor({ state: 'detached' })
+    await page.locator('[aria-label="Cargando imágenes"]').waitFor({ state: 'detached' })
     await tiles(page).first().waitFor()
     assert.equal(await sawSpinner(), true)
     assert.equal(await tiles(page).count(), 30)
@@ -269,7 +267,7 @@ describe('reloading the gallery', () => {
 
 describe('scrolling the gallery', () => {
   it('asks for more at the end and gets no more tiles', async () => {
-    const phone = await openGallery('Paisajes navideños')
+    const phone = await phoneInGallery('Paisajes navideños')
     const { page } = phone
     await firstScreenShown(page)
     const cdp = await phone.context.newCDPSession(page)

@@ -1,7 +1,11 @@
+import assert from 'node:assert/strict'
 import { mkdirSync } from 'node:fs'
-import { join } from 'node:path'
-import { it as nodeIt } from 'node:test'
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
+import { basename, join } from 'node:path'
+import { after, before, beforeEach, it as nodeIt } from 'node:test'
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core'
+import { startCrashIngest, type CrashIngest } from '../test-peers/crash-ingest.mjs'
+import { startStatsPeer, type StatsPeer, type StatsPeerOptions } from '../test-peers/stats-peer.mjs'
+import peerJourneys from './peer-journeys.json' with { type: 'json' }
 import { launchBrowser, phoneContext } from '../scripts/phone-browser.mjs'
 import { findChromium } from '../scripts/chromium.mjs'
 import { serveBuild, type StaticServer } from '../scripts/serve-build.mjs'
@@ -306,4 +310,73 @@ export async function waitForDashboard(
     await page.clock.fastForward(stepMs)
   }
   await pageSettled(page)
+}
+
+/** The page the user sees: the last route on the stack that nothing hides. */
+export function shownPage(page: Page): Locator {
+  return page.locator('[data-route]:not([aria-hidden="true"])').last()
+}
+
+/** Taps the dashboard's card of the gallery `title` and waits until its page has settled. */
+export async function openGallery(page: Page, title: string): Promise<void> {
+  await page.getByText(title, { exact: true }).first().tap()
+  await shownPage(page).getByRole('region', { name: 'Gallery page' }).waitFor()
+  await pageSettled(page)
+}
+
+/** The app's own identifiers, with which the statistics peer checks what the app signs. */
+export const appStatsIdentity = {
+  apiId: '3b9f6c2e-8a41-4d7e-b5c0-91e2f4a7d638',
+  signingKey: '5f3a9c1e',
+}
+
+/**
+ * The port of a loopback peer that the build under test names. Only the journeys listed in
+ * e2e/peer-journeys.json may start one: those take turns, since they share the ports.
+ */
+function peerPort(variable: 'E2E_STATS_PORT' | 'E2E_INGEST_PORT'): number {
+  const journey = basename(process.argv[1] ?? '')
+  assert.ok(
+    peerJourneys.includes(journey),
+    `${journey} starts a loopback peer: list it in e2e/peer-journeys.json`,
+  )
+  const port = Number(process.env[variable])
+  assert.ok(port > 0, `${variable} names the port the build under test reaches its peer on`)
+  return port
+}
+
+/** The statistics server, on the port the build under test pings. */
+export function startBuildsStatsPeer(
+  options: Omit<StatsPeerOptions, 'port'> = {},
+): Promise<StatsPeer> {
+  return startStatsPeer({ ...options, port: peerPort('E2E_STATS_PORT') })
+}
+
+/** The crash-report ingest, on the port the build under test reports to. */
+export function startBuildsCrashIngest(): Promise<CrashIngest> {
+  return startCrashIngest({ port: peerPort('E2E_INGEST_PORT') })
+}
+
+/**
+ * The statistics server for the journeys of one file, with the app's own identifiers: started
+ * before them, emptied and answering `{}` before each, and closed after them with the browser.
+ */
+export function journeysStatsPeer(): () => StatsPeer {
+  let peer: StatsPeer | undefined
+  before(async () => {
+    peer = await startBuildsStatsPeer(appStatsIdentity)
+  })
+  after(async () => {
+    await closeAll()
+    await peer?.close()
+  })
+  const started = () => {
+    assert.ok(peer, 'the statistics peer starts before the journeys')
+    return peer
+  }
+  beforeEach(() => {
+    started().requests.length = 0
+    started().setAnswer({ json: {} })
+  })
+  return started
 }

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict'
 import { after, describe } from 'node:test'
-import type { Page } from 'playwright-core'
-import { closeAll, eventually, type HostCall, it, openPhone, waitForDashboard } from './harness'
+import {
+  closeAll,
+  eventually,
+  type HostCall,
+  it,
+  openPhone,
+  shownPage,
+  waitForDashboard,
+} from './harness'
 
 after(closeAll)
 
@@ -9,10 +16,6 @@ function moves(calls: HostCall[]): string[] {
   return calls
     .filter((call) => call.method === 'logEvent' && call.args.eventId === 'v3-navigation')
     .map((call) => (call.args.parameters as { to: string }).to)
-}
-
-function shownPage(page: Page) {
-  return page.locator('[data-route]:not([aria-hidden="true"])').last()
 }
 
 describe('moving between activities', () => {

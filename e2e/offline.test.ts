@@ -10,6 +10,7 @@ import {
   distDir,
   eventually,
   it,
+  openGallery,
   openPhone,
   pageSettled,
   type Phone,
@@ -60,10 +61,8 @@ async function dashboardPictures(page: Page) {
   )
 }
 
-async function openGallery(page: Page, title: string) {
-  await page.getByText(title, { exact: true }).first().tap()
-  await page.getByRole('region', { name: 'Gallery page' }).waitFor()
-  await pageSettled(page)
+async function openGalleryTiles(page: Page, title: string) {
+  await openGallery(page, title)
   await page.locator('[data-gallery-tile]').first().waitFor()
 }
 
@@ -96,7 +95,7 @@ describe('offline', () => {
   it('shows the dashboard’s pictures, every gallery’s tiles and a picture seen before, without network', async () => {
     const phone = await firstVisit()
     const { page, context } = phone
-    await openGallery(page, 'Paisajes navideños')
+    await openGalleryTiles(page, 'Paisajes navideños')
     await openFirstPicture(page)
 
     await context.setOffline(true)
@@ -108,14 +107,14 @@ describe('offline', () => {
     await page.evaluate(() => window.scrollTo(0, 0))
 
     // A gallery that was never opened online: its tiles were stored after the install.
-    await openGallery(page, 'Feliz Navidad')
+    await openGalleryTiles(page, 'Feliz Navidad')
     assert.equal(await page.locator('[data-gallery-tile] img').count(), 30)
     assert.deepEqual(await tilesShown(page, 6), Array(6).fill(true))
     await phone.screenshot('offline-gallery')
     await page.goBack()
     await waitForDashboard(page)
 
-    await openGallery(page, 'Paisajes navideños')
+    await openGalleryTiles(page, 'Paisajes navideños')
     await openFirstPicture(page)
     await phone.close()
   })
@@ -141,7 +140,7 @@ describe('offline', () => {
       await waitForDashboard(page)
       assert.equal((await dashboardPictures(page)).length, dashboardCards)
       await page.evaluate(() => window.scrollTo(0, 0))
-      await openGallery(page, 'Feliz Navidad')
+      await openGalleryTiles(page, 'Feliz Navidad')
       assert.deepEqual(await tilesShown(page, 4), [false, true, true, true])
       await phone.screenshot('offline-one-tile-failed')
 

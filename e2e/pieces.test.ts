@@ -79,7 +79,7 @@ const road: Step[] = [
     name: 'share',
     act: async (page) => {
       await pageSettled(page)
-      await button(page, 'Share').tap()
+      await button(page, 'Compartir').tap()
     },
     done: (page) =>
       page.evaluate(() => (window as unknown as { sharedFiles: number }).sharedFiles > 0),
@@ -231,10 +231,10 @@ describe('a new build that has replaced the files', () => {
     const openPictureAndShare = async () => {
       await pageSettled(page)
       await page.locator('[data-gallery-tile="0"]').tap()
-      await button(page, 'Share').waitFor()
+      await button(page, 'Compartir').waitFor()
       await pageSettled(page)
       await deploy()
-      await button(page, 'Share').tap()
+      await button(page, 'Compartir').tap()
       await snackBar.getByText(texts.unavailable.notOpened).waitFor()
       await rootIntact(phone)
       assert.deepEqual(await accessibilityFaults(page), [])

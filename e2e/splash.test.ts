@@ -2,14 +2,21 @@ import assert from 'node:assert/strict'
 import { after, before, beforeEach, describe } from 'node:test'
 import type { Page } from 'playwright-core'
 import { startStatsPeer, type PingAnswer, type StatsPeer } from '../test-peers/stats-peer.mjs'
-import { closeAll, eventually, it, openPhone, waitForDashboard } from './harness'
+import {
+  closeAll,
+  eventually,
+  it,
+  openPhone,
+  startBuildsStatsPeer,
+  waitForDashboard,
+} from './harness'
 
 let peer: StatsPeer
 // Another host, which a redirect of the statistics server points at.
 let elsewhere: StatsPeer
 
 before(async () => {
-  peer = await startStatsPeer({ port: Number(process.env.E2E_STATS_PORT) })
+  peer = await startBuildsStatsPeer()
   elsewhere = await startStatsPeer({ answer: { json: shortSplash } })
 })
 after(async () => {

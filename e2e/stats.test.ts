@@ -1,31 +1,21 @@
 import assert from 'node:assert/strict'
-import { after, before, beforeEach, describe } from 'node:test'
+import { describe } from 'node:test'
 import type { Page } from 'playwright-core'
-import { startStatsPeer, type PeerRequest, type StatsPeer } from '../test-peers/stats-peer.mjs'
-import { closeAll, eventually, it, openPhone, waitForDashboard } from './harness'
+import type { PeerRequest } from '../test-peers/stats-peer.mjs'
+import {
+  appStatsIdentity,
+  eventually,
+  it,
+  openPhone,
+  journeysStatsPeer,
+  waitForDashboard,
+} from './harness'
 
-// The app's own identifiers; the build under test is aimed at this peer by its base URL.
-const apiId = '3b9f6c2e-8a41-4d7e-b5c0-91e2f4a7d638'
-const signingKey = '5f3a9c1e'
-
-let peer: StatsPeer
-
-before(async () => {
-  const port = Number(process.env.E2E_STATS_PORT)
-  assert.ok(port > 0, 'E2E_STATS_PORT names the port the build sends its pings to')
-  peer = await startStatsPeer({ port, apiId, signingKey })
-})
-after(async () => {
-  await closeAll()
-  await peer.close()
-})
-beforeEach(() => {
-  peer.requests.length = 0
-  peer.setAnswer({ json: {} })
-})
+// The build under test is aimed at this peer by its base URL.
+const peer = journeysStatsPeer()
 
 const isPing = (request: PeerRequest) => request.path === '/v3/ping/'
-const pings = () => peer.requests.filter(isPing)
+const pings = () => peer().requests.filter(isPing)
 const value = (request: PeerRequest | undefined, key: string) =>
   request?.query.find(([name]) => name === key)?.[1]
 const flags = (request: PeerRequest | undefined) => [value(request, 'l'), value(request, 'f')]
@@ -49,15 +39,15 @@ async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
 
 describe('statistics pings', () => {
   it('pings once at start with l=1, f=0, the keys in order and no headers of the app', async () => {
-    peer.setAnswer({ json: { isEnabled: false, interstitialDelay: 5000 } })
+    peer().setAnswer({ json: { isEnabled: false, interstitialDelay: 5000 } })
     const phone = await openPhone({ peers: true })
-    const ping = await peer.waitFor(isPing)
+    const ping = await peer().waitFor(isPing)
     assert.deepEqual(
       ping.query.map(([key]) => key),
       ['_v', 'a', 'l', 'f', '_cb'],
     )
     assert.deepEqual(flags(ping), ['1', '0'])
-    assert.equal(value(ping, 'a'), apiId)
+    assert.equal(value(ping, 'a'), appStatsIdentity.apiId)
     assert.equal(ping.method, 'GET')
     for (const name of ['referer', 'cookie', 'content-type', 'authorization']) {
       assert.equal(ping.headers[name], undefined, `the ping carries no ${name} header`)
@@ -73,7 +63,7 @@ describe('statistics pings', () => {
 
   it('pings with l=0, f=1 after the page was hidden and shown, and 0/0 thirty minutes on', async () => {
     const phone = await openPhone({ peers: true })
-    await peer.waitFor(isPing)
+    await peer().waitFor(isPing)
     await waitForDashboard(phone.page)
     await setPageHidden(phone.page, true)
     await setPageHidden(phone.page, false)
@@ -93,7 +83,7 @@ describe('statistics pings', () => {
   })
 
   it('keeps the app running on its defaults when the server sends an error page', async () => {
-    peer.setAnswer({ status: 502 })
+    peer().setAnswer({ status: 502 })
     const phone = await openPhone({ peers: true })
     await waitForDashboard(phone.page)
     assert.ok(phone.console.some((line) => line.startsWith('Ping failed')))

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import { after, describe } from 'node:test'
-import type { CDPSession, Page, Route } from 'playwright-core'
+import type { CDPSession, Locator, Page, Route } from 'playwright-core'
 import {
   afterFrames,
   animationsSettled,
@@ -13,9 +13,11 @@ import {
   pageSettled,
   type Phone,
   type PhoneOptions,
+  shownPage,
   touch,
   waitForDashboard,
 } from './harness'
+import { accessibilityFaults } from './accessibility'
 
 after(closeAll)
 
@@ -25,7 +27,7 @@ const primary = 'rgb(32, 97, 80)'
 const error = 'rgb(176, 0, 32)'
 const themeBackground = 'rgb(241, 247, 245)'
 
-const shown = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last()
+const shown = shownPage
 const title = (page: Page) => shown(page).locator('h1')
 const pager = (page: Page) => shown(page).locator('[data-photo-pager]')
 const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true })
@@ -167,6 +169,22 @@ function readTemporaryFile(page: Page, path: string): Promise<Buffer | null> {
     .then((base64) => (base64 === null ? null : Buffer.from(base64, 'base64')))
 }
 
+/** The paths of the cropped pictures in the temporary directory. */
+function croppedPaths(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      const request = indexedDB.open('Disc')
+      request.addEventListener('success', () => resolve(request.result))
+    })
+    const keys = await new Promise<IDBValidKey[]>((resolve) => {
+      const request = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys()
+      request.addEventListener('success', () => resolve(request.result))
+    })
+    db.close()
+    return keys.map(String).filter((key) => key.includes('cropped_image_'))
+  })
+}
+
 function pngSize(bytes: Buffer): { width: number; height: number } {
   assert.deepEqual([...bytes.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) }
@@ -269,7 +287,7 @@ describe('the photo viewer', () => {
     await doubleTapPicture(page)
     assert.ok(Math.abs((await settledPicture(page)).width - fit.width) < 1, 'back to the fit')
 
-    await button(page, 'Zoom').tap()
+    await button(page, 'Ampliar').tap()
     await title(page).waitFor({ state: 'detached' })
     assert.ok(Math.abs((await settledPicture(page)).height - box.height) < 1, 'zoomed to cover')
     assert.equal(await pagerBackground(page), 'rgb(0, 0, 0)')
@@ -411,18 +429,7 @@ describe('setting the wallpaper', () => {
     })
     const { page, hostCalls } = phone
     await cropCurrentPicture(page, phone)
-    const paths = await page.evaluate(async () => {
-      const db = await new Promise<IDBDatabase>((resolve) => {
-        const request = indexedDB.open('Disc')
-        request.addEventListener('success', () => resolve(request.result))
-      })
-      const keys = await new Promise<IDBValidKey[]>((resolve) => {
-        const request = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys()
-        request.addEventListener('success', () => resolve(request.result))
-      })
-      db.close()
-      return keys.map(String).filter((key) => key.includes('cropped_image_'))
-    })
+    const paths = await croppedPaths(page)
     assert.equal(paths.length, 1)
     // Outside the dialog: the top left corner of the screen.
     await page.touchscreen.tap(5, 5)
@@ -436,6 +443,114 @@ describe('setting the wallpaper', () => {
     const [call] = wallpaperCalls(hostCalls)
     assert.equal(call?.method, 'set_both_wallpaper_file')
     assert.equal(call?.args.url, paths[0])
+    await phone.close()
+  })
+})
+
+const cropperSelection = (page: Page) => page.locator('cropper-selection')
+const previewOf = (page: Page) => page.locator('[data-crop-preview]')
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox()
+  assert.ok(box, 'on screen')
+  return box
+}
+
+describe("the preview of the phone's screens", () => {
+  it('shows the frame as the lock and the home screen, following the frame, and crops the same bytes', async () => {
+    // Monday 21 December 2026, 08:05 on the page's clock.
+    const startTime = new Date(2026, 11, 21, 8, 5).getTime()
+    const phone = await openViewer('Feliz Navidad', 4, { startTime })
+    const { page } = phone
+    await button(page, 'SET AS WALLPAPER').tap()
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor()
+    await page.waitForFunction(
+      () => (document.querySelector('cropper-selection')?.getBoundingClientRect().width ?? 0) > 0,
+    )
+    const preview = page.getByRole('button', { name: 'Vista previa', exact: true })
+    const faults: Record<string, string[]> = {}
+    await phone.screenshot('crop-preview-plain')
+
+    await preview.tap()
+    const lock = page.getByRole('img', { name: 'Vista previa de la pantalla de bloqueo' })
+    await lock.waitFor()
+    const time = new Intl.DateTimeFormat('es-ES', { hour: 'numeric', minute: '2-digit' })
+    const date = new Intl.DateTimeFormat('es-ES', {
+      weekday: 'long',
+      day: 'numeric',
+      month: 'long',
+    })
+    const said = (await lock.textContent()) ?? ''
+    assert.ok(said.includes(time.format(startTime)), said)
+    assert.ok(said.includes(date.format(startTime)), said)
+    assert.deepEqual(await boxOf(previewOf(page)), await boxOf(cropperSelection(page)))
+    await phone.screenshot('crop-preview-lock-screen')
+    faults.lockScreen = await accessibilityFaults(page)
+
+    await preview.tap()
+    const home = page.getByRole('img', { name: 'Vista previa de la pantalla de inicio' })
+    await home.waitFor()
+    await phone.screenshot('crop-preview-home-screen')
+    faults.homeScreen = await accessibilityFaults(page)
+
+    // The overlay goes where the user drags the frame.
+    const before = await boxOf(cropperSelection(page))
+    const cdp = await phone.context.newCDPSession(page)
+    const centre = { x: before.x + before.width / 2, y: before.y + before.height / 2 }
+    await gesture(cdp, [centre], [{ x: centre.x - 40, y: centre.y - 40 }])
+    await cdp.detach()
+    const moved = await boxOf(cropperSelection(page))
+    assert.notDeepEqual(moved, before, 'the frame moved')
+    assert.deepEqual(await boxOf(previewOf(page)), moved)
+
+    // Round to plain, then to the lock screen again, for the crop.
+    await preview.tap()
+    assert.equal(await page.getByRole('img', { name: /^Vista previa de la pantalla/ }).count(), 0)
+    await preview.tap()
+    await lock.waitFor()
+    assert.deepEqual(faults, { lockScreen: [], homeScreen: [] })
+    await phone.close()
+  })
+
+  it('never puts the preview into the cropped file', async () => {
+    const phone = await openViewer('Feliz Navidad', 4)
+    const { page } = phone
+    await cropCurrentPicture(page, phone)
+    await page.touchscreen.tap(5, 5)
+    await page.getByText('Set wallpaper', { exact: true }).waitFor({ state: 'detached' })
+    const [path] = await croppedPaths(page)
+    assert.ok(path, 'the plain crop was written')
+    const plain = await readTemporaryFile(page, path)
+    assert.ok(plain && plain.length > 0)
+
+    for (const look of [
+      'Vista previa de la pantalla de bloqueo',
+      'Vista previa de la pantalla de inicio',
+    ]) {
+      await button(page, 'SET AS WALLPAPER').tap()
+      const preview = page.getByRole('button', { name: 'Vista previa', exact: true })
+      await preview.waitFor()
+      await page.waitForFunction(
+        () => (document.querySelector('cropper-selection')?.getBoundingClientRect().width ?? 0) > 0,
+      )
+      // Three looks: at most two taps from any one to any other.
+      for (
+        let taps = 0;
+        taps < 3 && (await page.getByRole('img', { name: look }).count()) === 0;
+        taps++
+      ) {
+        await preview.tap()
+      }
+      await page.getByRole('img', { name: look }).waitFor()
+      await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap()
+      await page.getByText('Set wallpaper', { exact: true }).waitFor()
+      await page.touchscreen.tap(5, 5)
+      await page.getByText('Set wallpaper', { exact: true }).waitFor({ state: 'detached' })
+      assert.ok(
+        (await readTemporaryFile(page, path))?.equals(plain),
+        `the same bytes under ${look}`,
+      )
+    }
     await phone.close()
   })
 })
@@ -465,7 +580,7 @@ describe('a picture that cannot be had', () => {
         await page.route(imgFive, serve)
       })
       const { page } = phone
-      await page.getByRole('img', { name: 'The picture cannot be shown' }).waitFor()
+      await page.getByRole('img', { name: 'No se puede mostrar la imagen' }).waitFor()
       assert.equal(await title(page).textContent(), 'IMG 05')
       await button(page, 'SET AS WALLPAPER').tap()
       const snack = page.getByRole('status')
@@ -491,7 +606,8 @@ describe('a picture that cannot be had', () => {
 
 // The settled page: its neighbours may have failed too.
 const settled = (page: Page) => pager(page).locator('.pswp__item[aria-hidden="false"]')
-const mark = (page: Page) => settled(page).getByRole('img', { name: 'The picture cannot be shown' })
+const mark = (page: Page) =>
+  settled(page).getByRole('img', { name: 'No se puede mostrar la imagen' })
 
 async function swipe(page: Page, cdp: CDPSession, towards: 'next' | 'previous') {
   const box = await pagerBox(page)
@@ -525,6 +641,39 @@ describe('a picture that could not load', () => {
     await context.setOffline(false)
     assert.equal((await currentPicture(page)).file, 'file_1721860487185.jpg')
     assert.equal(await mark(page).count(), 0)
+    await phone.close()
+  })
+
+  it('says the picture is not on the phone yet when no request gets through, and loads it again on "Reintentar"', async () => {
+    // Online as far as the browser knows (a network that reaches nothing), and this picture was
+    // never opened before, so nothing on the phone holds it.
+    let unreachable = true
+    const phone = await openViewer('Feliz Navidad', 4, {}, async (page) => {
+      await page.route(imgFive, (route) =>
+        unreachable ? route.abort('internetdisconnected') : route.fallback(),
+      )
+    })
+    const { page } = phone
+    await mark(page).waitFor()
+    // The gallery's own words stay; the cause the app knows comes beneath them.
+    await settled(page).getByText('Error', { exact: true }).waitFor()
+    await settled(page)
+      .getByText('There was an error while trying to display pictures.', { exact: true })
+      .waitFor()
+    await settled(page)
+      .getByText('Sin conexión: esta imagen aún no está guardada en el teléfono.', { exact: true })
+      .waitFor()
+    const retry = settled(page).getByRole('button', { name: 'Reintentar', exact: true })
+    await pageSettled(page)
+    await phone.screenshot('viewer-picture-not-stored')
+    assert.deepEqual(await accessibilityFaults(page), [])
+
+    unreachable = false
+    await retry.tap()
+    assert.equal((await currentPicture(page)).file, 'file_1721860487185.jpg')
+    assert.equal(await mark(page).count(), 0)
+    assert.equal(await title(page).textContent(), 'IMG 05', 'the tap went to the button alone')
+    assert.ok(await button(page, 'SET AS WALLPAPER').isVisible(), 'the controls stay')
     await phone.close()
   })
 
@@ -566,10 +715,10 @@ const shareSheet = `(() => {
 })()`
 
 describe('sharing a picture', () => {
-  it('hands the picture over under its own name and type, then closes the dialog', async () => {
+  it('hands the picture over under its title and type, then closes the dialog', async () => {
     const phone = await openViewer('Navidad en movimiento', 0, { initScript: shareSheet })
     const { page } = phone
-    await button(page, 'Share').tap()
+    await button(page, 'Compartir').tap()
     const dialog = page.getByText('Sharing', { exact: true })
     await dialog.waitFor()
     await phone.screenshot('viewer-sharing')
@@ -585,7 +734,8 @@ describe('sharing a picture', () => {
           .sharedFiles,
     )
     assert.equal(shared.length, 1)
-    assert.match(shared[0]?.name ?? '', /^file_\d{13}\.gif$/)
+    // Under the picture's title, as the user knows it, not the file it is kept in.
+    assert.equal(shared[0]?.name, 'FondoMovimiento 1.gif')
     assert.equal(shared[0]?.type, 'image/gif')
     assert.ok((shared[0]?.size ?? 0) > 0)
     assert.equal(await title(page).textContent(), 'FondoMovimiento 1', 'the viewer stays')

@@ -3,7 +3,9 @@ import { readFile } from 'node:fs/promises'
 import { after, describe } from 'node:test'
 import type { Download, Page } from 'playwright-core'
 import sharp from 'sharp'
+import { accessibilityFaults } from './accessibility'
 import {
+  afterFrames,
   closeAll,
   it,
   openPhone as openHarnessPhone,
@@ -12,7 +14,6 @@ import {
   type PhoneOptions,
   waitForDashboard,
 } from './harness'
-import { accessibilityFaults } from './accessibility'
 
 after(closeAll)
 
@@ -161,24 +162,42 @@ async function downloaded(download: Download): Promise<Buffer> {
   return readFile(path)
 }
 
+/** From the crop screen: crops the picture and waits for the location dialog. */
+async function cropToDialog(page: Page) {
+  const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' })
+  await crop.waitFor()
+  await page.waitForFunction(
+    () => (document.querySelector('cropper-selection')?.getBoundingClientRect().width ?? 0) > 0,
+  )
+  await crop.tap()
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' })
+  await dialog.waitFor()
+  return dialog
+}
+
 describe('a browser without the services of a phone', () => {
-  it('offers to save the cropped picture when there is no wallpaper service', async () => {
+  it('says first that it will save the picture, keeps the offer until taken, then saves it under its title', async () => {
     const phone = await viewerWithoutHost('Feliz Navidad', 4)
     const { page } = phone
     await button(page, 'SET AS WALLPAPER').tap()
-    const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' })
-    await crop.waitFor()
-    await page.waitForFunction(
-      () => (document.querySelector('cropper-selection')?.getBoundingClientRect().width ?? 0) > 0,
-    )
-    await crop.tap()
-    await page.getByText('Lock screen', { exact: true }).tap()
+    const dialog = await cropToDialog(page)
+    await dialog
+      .getByText(
+        'Este navegador no puede poner el fondo de pantalla: la imagen se guardará para que la pongas desde la galería del teléfono.',
+        { exact: true },
+      )
+      .waitFor()
+    await phone.screenshot('web-user-location-dialog-without-service')
+    await dialog.getByText('Lock screen', { exact: true }).tap()
     const snack = page.getByRole('status')
     await snack.getByText('😢 Wallpaper could not be applied.', { exact: true }).waitFor()
     await snackBarSettled(page)
     await phone.screenshot('web-user-wallpaper-save-offered')
+    // The offer is the only way to the crop: it outlasts any snack bar's time.
+    await page.clock.fastForward(30_000)
+    await afterFrames(page)
     const download = page.waitForEvent('download')
-    await snack.getByRole('button', { name: 'SAVE' }).tap()
+    await snack.getByRole('button', { name: 'GUARDAR' }).tap()
     const file = await download
     assert.equal(file.suggestedFilename(), 'IMG 05.png')
     const bytes = await downloaded(file)
@@ -186,21 +205,51 @@ describe('a browser without the services of a phone', () => {
     // Cropped to the screen's shape, not the picture's own.
     const { width = 0, height = 0 } = await sharp(bytes).metadata()
     assert.ok(Math.abs(width / height - 412 / 915) < 0.02, `${width} x ${height}`)
-    await snack.getByText('Saved to Downloads as "IMG 05.png".', { exact: true }).waitFor()
+    const saved = snack.getByText('Guardado en Descargas como "IMG 05.png".', { exact: true })
+    await saved.waitFor()
+    await snackBarSettled(page)
+    await phone.screenshot('web-user-saved')
+    // The tap left the focus in the bar; the bar goes all the same, in its four seconds.
+    await page.clock.fastForward(4_000)
+    await saved.waitFor({ state: 'detached' })
     await phone.close()
   })
 
-  it('saves the picture when the browser cannot share files, and says where', async () => {
+  it('takes a kept offer away when the user leaves, so the next page takes its own taps', async () => {
+    const phone = await viewerWithoutHost('Feliz Navidad', 4)
+    const { page } = phone
+    await button(page, 'SET AS WALLPAPER').tap()
+    const dialog = await cropToDialog(page)
+    await dialog.getByText('Home screen', { exact: true }).tap()
+    await page.getByRole('status').getByRole('button', { name: 'GUARDAR' }).waitFor()
+    await shown(page).getByRole('button', { name: 'Back' }).tap()
+    await page.getByRole('region', { name: 'Gallery page' }).waitFor()
+    await pageSettled(page)
+    await page.getByRole('status').waitFor({ state: 'detached' })
+    const reached = await page.evaluate(() =>
+      Boolean(
+        document
+          .elementFromPoint(innerWidth / 2, innerHeight - 20)
+          ?.closest('[aria-label="Gallery page"]'),
+      ),
+    )
+    assert.ok(reached, 'a tap at the bottom of the gallery reaches the gallery')
+    await phone.close()
+  })
+
+  it('saves the picture under its title when the browser cannot share files, and says where', async () => {
     const phone = await viewerWithoutHost('Navidad en movimiento', 0)
     const { page } = phone
     assert.equal(await page.evaluate(() => 'share' in navigator), false)
     const download = page.waitForEvent('download')
-    await button(page, 'Share').tap()
+    await button(page, 'Compartir').tap()
     const file = await download
-    assert.match(file.suggestedFilename(), /^file_\d{13}\.gif$/)
+    assert.equal(file.suggestedFilename(), 'FondoMovimiento 1.gif')
     assert.equal((await downloaded(file)).subarray(0, 3).toString('latin1'), 'GIF')
     const snack = page.getByRole('status')
-    await snack.getByText(`Saved to Downloads as "${file.suggestedFilename()}".`).waitFor()
+    await snack
+      .getByText('Guardado en Descargas como "FondoMovimiento 1.gif".', { exact: true })
+      .waitFor()
     await page.getByText('Sharing', { exact: true }).waitFor({ state: 'detached' })
     await snackBarSettled(page)
     await phone.screenshot('web-user-share-saved')
@@ -361,11 +410,11 @@ describe('the installable page', () => {
 })
 
 describe('assistive technology', () => {
-  it('finds every screen labelled and ordered: splash, dashboard, gallery, viewer, crop screen', async () => {
+  it('finds every screen labelled and ordered: splash, dashboard, gallery, viewer, crop screen, location dialog, save offer', async () => {
     const phone = await openPhone({ withHost: false })
     const { page } = phone
     const faults: Record<string, string[]> = {}
-    await page.getByRole('progressbar', { name: 'Loading' }).waitFor()
+    await page.getByRole('progressbar', { name: 'Cargando' }).waitFor()
     faults.splash = await accessibilityFaults(page)
     await waitForDashboard(page)
     faults.dashboard = await accessibilityFaults(page)
@@ -374,7 +423,7 @@ describe('assistive technology', () => {
     await pageSettled(page)
     faults.gallery = await accessibilityFaults(page)
     await page.locator('[data-gallery-tile="4"]').tap()
-    const viewer = page.getByRole('dialog', { name: 'Photo viewer' })
+    const viewer = page.getByRole('dialog', { name: 'Visor de fotos' })
     await viewer.locator('[data-photo-pager]').waitFor()
     await pageSettled(page)
     // The viewer's dialog holds its own controls.
@@ -383,7 +432,21 @@ describe('assistive technology', () => {
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER', exact: true }).tap()
     await viewer.getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor()
     faults.crop = await accessibilityFaults(page)
-    assert.deepEqual(faults, { splash: [], dashboard: [], gallery: [], viewer: [], crop: [] })
+    const dialog = await cropToDialog(page)
+    faults.locationDialog = await accessibilityFaults(page)
+    await dialog.getByText('Lock screen', { exact: true }).tap()
+    await page.getByRole('status').getByRole('button', { name: 'GUARDAR' }).waitFor()
+    await snackBarSettled(page)
+    faults.saveOffer = await accessibilityFaults(page)
+    assert.deepEqual(faults, {
+      splash: [],
+      dashboard: [],
+      gallery: [],
+      viewer: [],
+      crop: [],
+      locationDialog: [],
+      saveOffer: [],
+    })
     await phone.close()
   })
 

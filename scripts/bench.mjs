@@ -73,7 +73,9 @@ report.add(
 const chromiumPath = findChromium()
 const server = await serveBuild(dist)
 try {
-  for (const module of [splash, repeatVisit, gallery, viewer, memory, interstitial, lighthouse]) {
+  /** Each bench takes what it needs of these. @type {{ bench(options: object): Promise<unknown> }[]} */
+  const benches = [splash, repeatVisit, gallery, viewer, memory, interstitial, lighthouse]
+  for (const module of benches) {
     await module.bench({
       url: server.url,
       chromiumPath,

@@ -3,6 +3,7 @@
  * adds a file of its own beside the page.
  * @param {string} name
  * @param {(html: string, emit: (fileName: string, source: string) => void) => string} transform
+ * @returns {import('vite').Plugin}
  */
 export function builtPagePlugin(name, transform) {
   return {

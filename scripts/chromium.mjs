@@ -3,7 +3,10 @@ import { delimiter, join } from 'node:path'
 
 const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']
 
-/** Chromium from CHROMIUM_PATH or PATH; a clear message when it is missing. */
+/**
+ * Chromium from CHROMIUM_PATH or PATH; a clear message when it is missing.
+ * @returns {string}
+ */
 export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {

@@ -19,7 +19,15 @@ const analytics = {
 // The gallery's check that the network is back: a request to a public host that always answers.
 const reachability = ['https://www.gstatic.com']
 
-/** "scheme://host[:port]" of an address; a DSN's key before the "@" is not part of it. */
+/**
+ * @typedef {{ statsBaseUrl: string, crashReportDsn: string }} ServiceAddresses
+ */
+
+/**
+ * "scheme://host[:port]" of an address; a DSN's key before the "@" is not part of it.
+ * @param {string} address
+ * @returns {string}
+ */
 export function originOf(address) {
   return new URL(address).origin
 }
@@ -32,7 +40,8 @@ export function originOf(address) {
  * (a picture read from the app's own files). Outside pages (the store, the privacy policy,
  * e-mail) are only ever navigated to, which the policy does not govern.
  * @param {string} html the built page
- * @param {{ statsBaseUrl: string, crashReportDsn: string }} services
+ * @param {ServiceAddresses} services
+ * @returns {string}
  */
 export function contentSecurityPolicy(html, { statsBaseUrl, crashReportDsn }) {
   const inlineScripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
@@ -65,6 +74,8 @@ export function contentSecurityPolicy(html, { statsBaseUrl, crashReportDsn }) {
 /**
  * Puts the policy in the built page, right after its charset, once every inline script is final;
  * and writes it, with the other security headers, in the headers file that static hosts read.
+ * @param {ServiceAddresses} services
+ * @returns {import('vite').Plugin}
  */
 export function contentSecurityPolicyPlugin(services) {
   return builtPagePlugin('content-security-policy', (html, emit) => {

@@ -2,6 +2,7 @@
  * The first screen is the splash picture, which the page itself paints. The app's scripts and
  * styles are fetched once that picture is painted, so that they do not compete with it for the
  * phone's bandwidth; the splash stays up for seconds anyway while the app starts behind it.
+ * @returns {import('vite').Plugin}
  */
 export function deferEntryUntilSplash() {
   return {

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { execFile } from 'node:child_process'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -23,23 +22,29 @@ function writeBuild(name: string, files: Record<string, string>): string {
 const gzipped = (...texts: string[]) =>
   texts.reduce((sum, text) => sum + gzipSync(Buffer.from(text)).length, 0)
 
+async function productionBuild(): Promise<string> {
+  const outDir = join(scratch, 'dist')
+  await promisify(execFile)(
+    process.execPath,
+    // It builds into a folder of its own, so another build of the project may run meanwhile.
+    [
+      join('node_modules', 'vite', 'bin', 'vite.js'),
+      'build',
+      '--logLevel',
+      'error',
+      '--bypass-lock',
+    ],
+    // The test runner's own NODE_ENV would give React's development build.
+    { env: { ...process.env, NODE_ENV: 'production', LUMIDORA_OUT_DIR: outDir } },
+  )
+  return outDir
+}
+
 describe('the first screen of JavaScript', () => {
   // The weight is the same on every build of the same sources, so a test can hold the budget.
   it('stays within its budget in a production build', async () => {
-    const outDir = join(scratch, 'dist')
-    await promisify(execFile)(
-      process.execPath,
-      // It builds into a folder of its own, so another build of the project may run meanwhile.
-      [
-        join('node_modules', 'vite', 'bin', 'vite.js'),
-        'build',
-        '--logLevel',
-        'error',
-        '--bypass-lock',
-      ],
-      // The test runner's own NODE_ENV would give React's development build.
-      { env: { ...process.env, NODE_ENV: 'production', LUMIDORA_OUT_DIR: outDir } },
-    )
+    // The whole test run shares one build (the journeys' own); alone, the test makes its own.
+    const outDir = process.env.LUMIDORA_BUILT_DIST ?? (await productionBuild())
     const { gzipBytes } = initialJavaScript(outDir)
     expect(gzipBytes).toBeGreaterThan(0)
     expect(

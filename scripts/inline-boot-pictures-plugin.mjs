@@ -6,6 +6,8 @@ import { builtPagePlugin } from './built-page-plugin.mjs'
  * The splash must paint within one round trip on a slow network: the small AVIF variants of
  * the boot splash travel inside the page itself. The other sources stay as addresses, for
  * browsers without AVIF. Done on the emitted page, once public addresses are final.
+ * @param {{ publicDir?: string }} [options]
+ * @returns {import('vite').Plugin}
  */
 export function inlineBootPictures({ publicDir = 'assets' } = {}) {
   return builtPagePlugin('inline-boot-pictures', (html) =>

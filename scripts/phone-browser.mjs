@@ -12,7 +12,12 @@ export const browserArgs = [
   '--disable-dev-shm-usage',
 ]
 
-/** A headless Chromium for journeys and benchmarks. */
+/**
+ * A headless Chromium for journeys and benchmarks.
+ * @param {string} chromiumPath
+ * @param {string[]} [extraArgs]
+ * @returns {Promise<import('playwright-core').Browser>}
+ */
 export function launchBrowser(chromiumPath, extraArgs = []) {
   return chromium.launch({
     executablePath: chromiumPath,
@@ -21,7 +26,12 @@ export function launchBrowser(chromiumPath, extraArgs = []) {
   })
 }
 
-/** A phone-shaped context: about 412 x 915, device scale 2.6, touch, Spanish first. */
+/**
+ * A phone-shaped context: about 412 x 915, device scale 2.6, touch, Spanish first.
+ * @param {import('playwright-core').Browser} browser
+ * @param {import('playwright-core').BrowserContextOptions} [options]
+ * @returns {Promise<import('playwright-core').BrowserContext>}
+ */
 export function phoneContext(browser, options = {}) {
   return browser.newContext({
     viewport: { width: 412, height: 915 },

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { execFile } from 'node:child_process'
 import { mkdtemp, mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
@@ -8,8 +7,8 @@ import { promisify } from 'node:util'
 import sharp from 'sharp'
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { collectAssetPaths, generateAll, renderPicture } from './pictures.mjs'
+import type { Asset } from './pictures/collect.mjs'
 
-type Asset = { path: string; role: string }
 type ManifestEntry = {
   width: number
   height: number

@@ -1,4 +1,7 @@
-/** A robots.txt that lets every crawler read the page, so its description reaches searches. */
+/**
+ * A robots.txt that lets every crawler read the page, so its description reaches searches.
+ * @returns {import('vite').Plugin}
+ */
 export function robotsTxt() {
   return {
     name: 'robots-txt',

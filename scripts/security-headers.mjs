@@ -25,6 +25,7 @@ export function securityHeaders(policy) {
 /**
  * The headers as a static host's headers file: one rule for every path.
  * @param {Record<string, string>} headers
+ * @returns {string}
  */
 export function headersFileText(headers) {
   const lines = Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`)
@@ -47,7 +48,10 @@ export function readHeadersFile(root) {
   return headers
 }
 
-/** Has `vite preview` (and so `npm start`) send the built headers file's headers. */
+/**
+ * Has `vite preview` (and so `npm start`) send the built headers file's headers.
+ * @returns {import('vite').Plugin}
+ */
 export function previewHeadersPlugin() {
   return {
     name: 'preview-security-headers',

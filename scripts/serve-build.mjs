@@ -4,6 +4,14 @@ import { createGzip } from 'node:zlib'
 import { extname, join, resolve as resolvePath, sep } from 'node:path'
 import { readHeadersFile } from './security-headers.mjs'
 
+/**
+ * @typedef {{ url: string, close(): Promise<void> }} StaticServer
+ * @typedef {object} ServeBuildOptions
+ * @property {(path: string) => number} [statusFor] The status to answer a decoded request path
+ *   with; anything but 200 is sent without a body.
+ */
+
+/** @type {Record<string, string>} */
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -24,6 +32,9 @@ const types = {
 /**
  * The file under `root` that a request path names, or undefined when it would leave `root`.
  * The comparison carries the trailing separator: "/srv/dist-old" starts with "/srv/dist" too.
+ * @param {string} root
+ * @param {string} requestPath
+ * @returns {string | undefined}
  */
 export function fileInside(root, requestPath) {
   const folder = resolvePath(root)
@@ -34,6 +45,9 @@ export function fileInside(root, requestPath) {
 /**
  * Serves a build on a free loopback port, as a static host would; unknown paths get the app's
  * page. `statusFor` lets a test make chosen paths fail, or come back, as a host having trouble.
+ * @param {string} root
+ * @param {ServeBuildOptions} [options]
+ * @returns {Promise<StaticServer>}
  */
 export async function serveBuild(root, { statusFor = () => 200 } = {}) {
   // Every answer carries the headers the build wrote for static hosts, as such a host sends them.
@@ -65,13 +79,13 @@ export async function serveBuild(root, { statusFor = () => 200 } = {}) {
     if (compress) body.pipe(createGzip()).pipe(response)
     else body.pipe(response)
   })
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve))
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)))
   return {
-    url: `http://127.0.0.1:${server.address().port}/`,
+    url: `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}/`,
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections()
-        server.close(resolve)
+        server.close(() => resolve())
       }),
   }
 }

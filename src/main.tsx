@@ -1,4 +1,5 @@
 import { start } from './app/start'
+import { texts } from './app/lumidora/texts'
 import { choosePlatform } from './platform/choose-platform'
 
-void start(choosePlatform())
+void start(choosePlatform({ ads: texts.ads }))

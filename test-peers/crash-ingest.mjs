@@ -2,10 +2,26 @@
 // envelopes on /api/<project>/envelope/ and keeps every item it was sent.
 import { createServer } from 'node:http'
 
-/** Splits an envelope (newline-delimited JSON: header, then item header and payload pairs). */
+/**
+ * @typedef {{ header: { type: string, [key: string]: unknown }, payload: any }} EnvelopeItem
+ * @typedef {{ project: string, header: any, items: EnvelopeItem[] }} Envelope
+ * @typedef {object} CrashIngest
+ * @property {number} port
+ * @property {Envelope[]} envelopes
+ * @property {() => any[]} events
+ * @property {(predicate: (envelopes: Envelope[]) => boolean, timeoutMs?: number) => Promise<void>} waitFor
+ * @property {() => Promise<void>} close
+ */
+
+/**
+ * Splits an envelope (newline-delimited JSON: header, then item header and payload pairs).
+ * @param {string} text
+ * @returns {Omit<Envelope, 'project'>}
+ */
 export function parseEnvelope(text) {
   const lines = text.split('\n').filter((line) => line.length > 0)
   const [header, ...rest] = lines
+  /** @type {EnvelopeItem[]} */
   const items = []
   for (let i = 0; i + 1 < rest.length; i += 2) {
     items.push({ header: JSON.parse(rest[i]), payload: safeJson(rest[i + 1]) })
@@ -21,8 +37,14 @@ function safeJson(text) {
   }
 }
 
+/**
+ * @param {{ port?: number }} [options]
+ * @returns {Promise<CrashIngest>}
+ */
 export async function startCrashIngest({ port = 0 } = {}) {
+  /** @type {Envelope[]} */
   const envelopes = []
+  /** @type {(() => void)[]} */
   const waiters = []
   const server = createServer((request, response) => {
     response.setHeader('Access-Control-Allow-Origin', '*')
@@ -42,8 +64,8 @@ export async function startCrashIngest({ port = 0 } = {}) {
       response.writeHead(200, { 'Content-Type': 'application/json' }).end('{}')
     })
   })
-  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve))
-  const actualPort = server.address().port
+  await new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(undefined)))
+  const actualPort = /** @type {import('node:net').AddressInfo} */ (server.address()).port
   return {
     port: actualPort,
     envelopes,
@@ -58,12 +80,14 @@ export async function startCrashIngest({ port = 0 } = {}) {
       const deadline = Date.now() + timeoutMs
       while (!predicate(envelopes)) {
         if (Date.now() > deadline) throw new Error('The crash ingest received nothing that matched')
-        await new Promise((resolve) => {
-          waiters.push(resolve)
-          setTimeout(resolve, 200)
-        })
+        await /** @type {Promise<void>} */ (
+          new Promise((resolve) => {
+            waiters.push(resolve)
+            setTimeout(resolve, 200)
+          })
+        )
       }
     },
-    close: () => new Promise((resolve) => server.close(resolve)),
+    close: () => new Promise((resolve) => server.close(() => resolve())),
   }
 }

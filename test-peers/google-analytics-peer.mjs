@@ -60,9 +60,9 @@ export async function startGoogleAnalyticsPeer({ measurementId }) {
   )
   await new Promise((resolve, reject) => {
     server.once('error', reject)
-    server.listen(0, '127.0.0.1', () => resolve())
+    server.listen(0, '127.0.0.1', () => resolve(undefined))
   })
-  const port = server.address().port
+  const port = /** @type {import('node:net').AddressInfo} */ (server.address()).port
   return {
     port,
     requests,
@@ -72,9 +72,11 @@ export async function startGoogleAnalyticsPeer({ measurementId }) {
       .map((host) => `MAP ${host} 127.0.0.1:${port}`)
       .join(','),
     close: () =>
-      new Promise((resolve) => {
-        server.closeAllConnections()
-        server.close(() => resolve())
-      }),
+      /** @type {Promise<void>} */ (
+        new Promise((resolve) => {
+          server.closeAllConnections()
+          server.close(() => resolve())
+        })
+      ),
   }
 }

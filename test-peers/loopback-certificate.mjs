@@ -5,7 +5,10 @@ import { generate } from 'selfsigned'
 
 const DAY_MS = 24 * 60 * 60 * 1000
 
-/** For 127.0.0.1 and localhost, and for `hostNames` that the browser maps to loopback. */
+/**
+ * For 127.0.0.1 and localhost, and for `hostNames` that the browser maps to loopback.
+ * @param {string[]} [hostNames]
+ */
 export async function makeCertificate(hostNames = []) {
   const now = Date.now()
   const pems = await generate([{ name: 'commonName', value: '127.0.0.1' }], {
@@ -23,7 +26,7 @@ export async function makeCertificate(hostNames = []) {
         altNames: [
           { type: 7, ip: '127.0.0.1' },
           { type: 2, value: 'localhost' },
-          ...hostNames.map((value) => ({ type: 2, value })),
+          ...hostNames.map((value) => ({ type: /** @type {const} */ (2), value })),
         ],
       },
     ],

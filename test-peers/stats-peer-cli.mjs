@@ -27,7 +27,7 @@ if (!settingsFile || !Number.isInteger(port) || port < 0 || port > 65535) {
 try {
   readFileSync(settingsFile)
 } catch (error) {
-  console.error(`Cannot read ${settingsFile}: ${error.message}`)
+  console.error(`Cannot read ${settingsFile}: ${error instanceof Error ? error.message : error}`)
   process.exit(2)
 }
 

@@ -6,10 +6,62 @@ import { createHmac, timingSafeEqual } from 'node:crypto'
 import { createServer } from 'node:https'
 import { makeCertificate } from './loopback-certificate.mjs'
 
+/**
+ * @typedef {object} PeerRequest
+ * @property {string} method
+ * @property {string} path
+ * @property {[string, string][]} query The query in the order it was sent, decoded.
+ * @property {Record<string, string | string[] | undefined>} headers
+ * @property {number} time
+ * @property {boolean} [signatureValid] Set on "/v3/event/" requests when the peer knows the key.
+ */
+
+/**
+ * How the peer answers a ping. Fields combine: `{ json, delayMs }`, `{ raw, status }`.
+ * @typedef {object} PingAnswer
+ * @property {unknown} [json] Sent as application/json in UTF-8.
+ * @property {string} [raw] Sent as it is, with `contentType`, encoded in `encoding` (utf8).
+ * @property {string} [contentType]
+ * @property {'utf8' | 'latin1' | 'utf16le'} [encoding]
+ * @property {number} [status] Without a body, a status of 400 or more sends an HTML error page.
+ * @property {number} [delayMs]
+ * @property {string} [redirectTo] Sends `status` (default 302) with this Location and no body.
+ * @property {number} [padToBytes] Pads the JSON answer with spaces to this many bytes.
+ * @property {boolean} [hang] Never answers.
+ */
+
+/** @typedef {PingAnswer | ((request: PeerRequest) => PingAnswer | Promise<PingAnswer>)} PingAnswerChoice */
+
+/**
+ * @typedef {object} StatsPeerOptions
+ * @property {number} [port]
+ * @property {string} [signingKey] Without it, event signatures are not checked.
+ * @property {string} [apiId] When given, an event for another app id fails the check.
+ * @property {PingAnswerChoice} [answer]
+ * @property {(request: PeerRequest) => void} [onRequest]
+ */
+
+/**
+ * @typedef {object} StatsPeer
+ * @property {string} url
+ * @property {number} port
+ * @property {string} cert The peer's certificate (PEM), for a client that trusts only it.
+ * @property {string} spkiFingerprint Base64 SHA-256 of the certificate's public key.
+ * @property {PeerRequest[]} requests
+ * @property {(answer: PingAnswerChoice) => void} setAnswer
+ * @property {(predicate: (request: PeerRequest) => boolean, timeoutMs?: number) => Promise<PeerRequest>} waitFor
+ * @property {() => Promise<void>} close
+ */
+
 const PING_PATH = '/v3/ping/'
 const EVENT_PATH = '/v3/event/'
 
-/** The "_s" a correct client sends for these values, computed without the app's code. */
+/**
+ * The "_s" a correct client sends for these values, computed without the app's code.
+ * @param {string} signingKey
+ * @param {{ a: string, t: string, n: string, e: string }} values
+ * @returns {string}
+ */
 export function expectedSignature(signingKey, { a, t, n, e }) {
   return createHmac('sha1', signingKey)
     .update(`${a}:${t}:${n}:${e}`)
@@ -62,6 +114,10 @@ function encodeAnswer(answer) {
   return { status, contentType: 'application/json; charset=utf-8', body: Buffer.from('{}') }
 }
 
+/**
+ * @param {StatsPeerOptions} [options]
+ * @returns {Promise<StatsPeer>}
+ */
 export async function startStatsPeer({
   port = 0,
   signingKey,
@@ -70,8 +126,11 @@ export async function startStatsPeer({
   onRequest,
 } = {}) {
   const certificate = await makeCertificate()
+  /** @type {PeerRequest[]} */
   const requests = []
+  /** @type {Set<(request: PeerRequest) => void>} */
   const waiters = new Set()
+  /** @type {Set<NodeJS.Timeout>} */
   const delays = new Set()
   let current = answer
 
@@ -79,7 +138,7 @@ export async function startStatsPeer({
     new Promise((resolve) => {
       const timer = setTimeout(() => {
         delays.delete(timer)
-        resolve()
+        resolve(undefined)
       }, ms)
       delays.add(timer)
     })
@@ -138,10 +197,10 @@ export async function startStatsPeer({
     server.once('error', reject)
     server.listen(port, '127.0.0.1', () => {
       server.off('error', reject)
-      resolve()
+      resolve(undefined)
     })
   })
-  const actualPort = server.address().port
+  const actualPort = /** @type {import('node:net').AddressInfo} */ (server.address()).port
 
   return {
     url: `https://127.0.0.1:${actualPort}/`,

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { createHmac } from 'node:crypto'
 import { get } from 'node:https'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'

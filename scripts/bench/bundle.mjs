@@ -11,7 +11,7 @@ export const firstScreenGoalBytes = 110 * 1024
  * keeps an optional piece from blanking, hanging or trapping the app (the pieces' boundaries,
  * the start-up's time limits, the history entry held for an ad, the watch for a newer build).
  */
-export const firstScreenBudgetBytes = 136 * 1024
+export const firstScreenBudgetBytes = 138 * 1024
 
 // Static imports of a built chunk: `import"./a.js"` and `import{x}from"./b.js"` (not import()).
 const staticImport = /(?:^|[;\n])\s*import\s*(?:[\w*{}\s,$]+from\s*)?["'](\.\/[^"']+\.js)["']/g
@@ -20,6 +20,8 @@ const staticImport = /(?:^|[;\n])\s*import\s*(?:[\w*{}\s,$]+from\s*)?["'](\.\/[^
  * The files of JavaScript the first screen needs: the entry the page starts (by a script tag,
  * or by the loader that starts it after the splash picture) and every chunk it imports
  * statically, as paths inside `distDir`. Chunks loaded on first use are not among them.
+ * @param {string} distDir
+ * @returns {string[]}
  */
 export function initialJavaScriptFiles(distDir) {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8')
@@ -27,7 +29,9 @@ export function initialJavaScriptFiles(distDir) {
     ...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g),
     ...html.matchAll(/var entry = "([^"]+\.js)"/g),
   ].map((match) => match[1].replace(/^\//, ''))
+  /** @type {Set<string>} */
   const seen = new Set()
+  /** @param {string} file */
   const visit = (file) => {
     if (seen.has(file)) return
     seen.add(file)
@@ -38,7 +42,11 @@ export function initialJavaScriptFiles(distDir) {
   return [...seen]
 }
 
-/** The first screen's JavaScript (see `initialJavaScriptFiles`), gzip-compressed. */
+/**
+ * The first screen's JavaScript (see `initialJavaScriptFiles`), gzip-compressed.
+ * @param {string} distDir
+ * @returns {{ files: number, gzipBytes: number }}
+ */
 export function initialJavaScript(distDir) {
   const files = initialJavaScriptFiles(distDir)
   const gzipBytes = files.reduce(

@@ -54,20 +54,24 @@ async function openLargestGallery(page) {
     card?.dispatchEvent(new MouseEvent('click', { bubbles: true }))
     return at
   }, largestGallery)
-  await page.waitForFunction(() => window.galleryBenchMarks.pictures !== undefined, null, {
-    timeout: 15_000,
-  })
-  const marks = await page.evaluate(() => window.galleryBenchMarks)
+  await page.waitForFunction(
+    () => /** @type {any} */ (window).galleryBenchMarks.pictures !== undefined,
+    null,
+    {
+      timeout: 15_000,
+    },
+  )
+  const marks = await page.evaluate(() => /** @type {any} */ (window).galleryBenchMarks)
   // When the gallery's data arrived: its fetch step downloads the first tile's picture.
   const dataAt = await page.evaluate((since) => {
-    const fetched = performance
-      .getEntriesByType('resource')
-      .filter(
-        (entry) =>
-          entry.initiatorType === 'fetch' &&
-          entry.startTime >= since &&
-          entry.name.includes('/derived/thumbnails/'),
-      )
+    const fetched = /** @type {PerformanceResourceTiming[]} */ (
+      performance.getEntriesByType('resource')
+    ).filter(
+      (entry) =>
+        entry.initiatorType === 'fetch' &&
+        entry.startTime >= since &&
+        entry.name.includes('/derived/thumbnails/'),
+    )
     return fetched.at(-1)?.responseEnd
   }, tapAt)
   return {

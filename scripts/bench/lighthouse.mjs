@@ -52,7 +52,7 @@ export async function lighthouseScores(url, chromiumPath, peerArgs = [], firstSc
         .filter((ref) => ref.weight > 0)
         .map((ref) => lhr.audits[ref.id])
         .filter((audit) => audit && audit.score !== null && audit.score < 0.9)
-        .map((audit) => `${name}/${audit.id} ${Math.round(audit.score * 100)}`),
+        .map((audit) => `${name}/${audit.id} ${Math.round((audit.score ?? 0) * 100)}`),
     )
     return {
       scores,

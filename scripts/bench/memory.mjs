@@ -42,11 +42,13 @@ const notePictures = `(() => {
 async function decodedPicturesAlive(page, cdp, folder) {
   await cdp.send('HeapProfiler.collectGarbage')
   return page.evaluate((inFolder) => {
-    window.__benchPictures = window.__benchPictures.filter((ref) => ref.deref() !== undefined)
-    const sources = window.__benchPictures
-      .map((ref) => ref.deref())
+    const noted = /** @type {any} */ (window)
+    noted.__benchPictures = noted.__benchPictures.filter((ref) => ref.deref() !== undefined)
+    /** @type {HTMLImageElement[]} */
+    const images = noted.__benchPictures.map((ref) => ref.deref())
+    const sources = images
       .filter(
-        (image) => image.complete && image.naturalWidth > 0 && !window.__benchBefore?.has(image),
+        (image) => image.complete && image.naturalWidth > 0 && !noted.__benchBefore?.has(image),
       )
       .map((image) => image.currentSrc || image.src)
       .filter((src) => src.includes(inFolder))
@@ -58,8 +60,9 @@ async function decodedPicturesAlive(page, cdp, folder) {
 async function noteBeforeViewer(page, cdp) {
   await cdp.send('HeapProfiler.collectGarbage')
   await page.evaluate(() => {
-    window.__benchBefore = new WeakSet(
-      window.__benchPictures.map((ref) => ref.deref()).filter(Boolean),
+    const noted = /** @type {any} */ (window)
+    noted.__benchBefore = new WeakSet(
+      noted.__benchPictures.map((ref) => ref.deref()).filter(Boolean),
     )
   })
 }
@@ -67,7 +70,9 @@ async function noteBeforeViewer(page, cdp) {
 /** The folder of the settled page's picture: the gallery's own. */
 const galleryFolder = (page) =>
   page.evaluate(() => {
-    const image = document.querySelector('.pswp__item[aria-hidden="false"] img.pswp__img')
+    const image = /** @type {HTMLImageElement} */ (
+      document.querySelector('.pswp__item[aria-hidden="false"] img.pswp__img')
+    )
     const path = new URL(image.currentSrc || image.src).pathname
     return path.slice(0, path.lastIndexOf('/') + 1)
   })
@@ -79,7 +84,9 @@ const transitionsDone = (page) =>
       !document
         .getAnimations()
         .some((animation) =>
-          String(animation.effect?.pseudoElement).startsWith('::view-transition'),
+          String(/** @type {KeyframeEffect | null} */ (animation.effect)?.pseudoElement).startsWith(
+            '::view-transition',
+          ),
         ),
   )
 
@@ -100,6 +107,7 @@ const documentNodes = (page) =>
 /** The settled page's picture, once it has loaded: its address. */
 const settledPicture = (page) =>
   page.evaluate(() => {
+    /** @type {HTMLImageElement | null} */
     const image = document.querySelector('.pswp__item[aria-hidden="false"] img.pswp__img')
     return image?.complete && image.naturalWidth > 0 ? image.currentSrc || image.src : undefined
   })
@@ -121,6 +129,7 @@ async function swipe(page, cdp, towards) {
   await touchAt('touchEnd')
   await page.waitForFunction(
     (previous) => {
+      /** @type {HTMLImageElement | null} */
       const image = document.querySelector('.pswp__item[aria-hidden="false"] img.pswp__img')
       const src = image?.complete && image.naturalWidth > 0 ? image.currentSrc || image.src : ''
       return src !== '' && src !== previous
@@ -142,6 +151,7 @@ async function round(page, cdp) {
   await page.locator('[data-photo-pager]').waitFor()
   await page.waitForFunction(
     () => {
+      /** @type {HTMLImageElement | null} */
       const image = document.querySelector('.pswp__item[aria-hidden="false"] img.pswp__img')
       return image?.complete && image.naturalWidth > 0
     },

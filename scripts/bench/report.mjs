@@ -17,6 +17,7 @@ const shown = (value, unit) =>
  * A measured figure. `floor` is what the same work costs at the least (a bare page, the link's
  * own speed, a budget), `goal` the ratio it should stay within, and `note` says what was
  * measured. Lower is better.
+ * @param {{ name: string, value: number, floor: number, unit: string, goal?: number, note?: string }} measured
  */
 export function figure({ name, value, floor, unit, goal, note = '' }) {
   return { name, value, floor, unit, goal, note }

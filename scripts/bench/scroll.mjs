@@ -63,7 +63,7 @@ export async function swipeToEnd(page, cdp, scroller, { cpuRate = 4, frameMs = 1
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
       await sleep(250)
     }
-    const frames = await page.evaluate(() => window.stopBenchFrames())
+    const frames = await page.evaluate(() => /** @type {any} */ (window).stopBenchFrames())
     return { ...frames, frameMs: 1000 / frames.fps, reachedEnd: await atEnd() }
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })

@@ -51,11 +51,13 @@ export async function splashPaint(url, chromiumPath) {
     `)
     await page.goto(url)
     await page.waitForFunction(
-      () => window.__paints.splash && window.__paints['splash-logo'],
+      () =>
+        /** @type {any} */ (window).__paints.splash &&
+        /** @type {any} */ (window).__paints['splash-logo'],
       null,
       { timeout: 30_000 },
     )
-    const paints = await page.evaluate(() => window.__paints)
+    const paints = await page.evaluate(() => /** @type {any} */ (window).__paints)
     const splashMs = Math.max(paints.splash, paints['splash-logo'])
     // What arrived before the splash was painted: the page, and pictures fetched for it.
     const neededBytes = [...requests.values()]

@@ -95,6 +95,7 @@ function timeFromNextTap(page, awaited) {
     const shown = () => {
       if (what === 'cropped') return busySeen && !document.querySelector(spinner)
       const image = document.querySelector('.pswp__item[aria-hidden="false"] img.pswp__img')
+      if (!(image instanceof HTMLImageElement)) return null
       return image?.complete && image.naturalWidth > 0 ? image : null
     }
     return new Promise((resolve) => {

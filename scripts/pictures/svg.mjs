@@ -46,7 +46,7 @@ export function gradient(id, stops, shape = {}) {
   const body = stops
     .map(
       ([offset, color, opacity = 1]) =>
-        `<stop offset="${n(offset * 100)}%" stop-color="${color}"${opacity === 1 ? '' : ` stop-opacity="${n(opacity * 100) / 100}"`}/>`,
+        `<stop offset="${n(offset * 100)}%" stop-color="${color}"${opacity === 1 ? '' : ` stop-opacity="${Number(n(opacity * 100)) / 100}"`}/>`,
     )
     .join('')
   if (shape.radial) {

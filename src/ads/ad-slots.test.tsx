@@ -1,15 +1,17 @@
+// @vitest-environment jsdom
 import { ThemeProvider } from '@mui/material/styles'
 import { act, render } from '@testing-library/react'
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { ReactNode } from 'react'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { aboutActivity } from '../app/lumidora/about'
 import { buildAppConfig } from '../app/lumidora/app-config'
 import { galleryFelizNavidad } from '../app/lumidora/galleries'
 import { dashboardTheme } from '../app/lumidora/themes'
 import { eventRecordingAnalyticsSdk } from '../platform/analytics-sdk.fixture'
-import { startupConfigure } from '../stats'
+import { AnalyticsProvider, createAnalytics, type Analytics } from '../stats'
 import { muiThemeFor } from '../toolkit/mui-theme'
 import { fakeAdsSdk, noFill, type FakeAdsSdk } from './ads-sdk.fixture'
-import { adsRuntime } from './ads-runtime'
+import { AdsRuntimeProvider, createAdsRuntime, type AdsRuntime } from './ads-runtime'
 import { BannerSlot } from './banner-slot'
 import { NativeAdSlot } from './native-ad-slot'
 
@@ -17,28 +19,33 @@ const config = buildAppConfig()
 const nativeUnit = config.nativeAdUnits[0]!
 let sdk: FakeAdsSdk
 let events: string[] = []
+let runtime: AdsRuntime
+let analytics: Analytics
 
 beforeEach(() => {
   sdk = fakeAdsSdk()
-  adsRuntime.sdk = sdk
-  adsRuntime.bannerManager.units.splice(0, Infinity, ...config.bannerAdUnits)
-  events = []
-})
-
-// One recording SDK for the file; it writes into whichever list the running test has.
-beforeAll(() =>
-  startupConfigure(
+  runtime = createAdsRuntime()
+  runtime.sdk = sdk
+  runtime.bannerManager.units.push(...config.bannerAdUnits)
+  analytics = createAnalytics()
+  analytics.startupConfigure(
     config,
     eventRecordingAnalyticsSdk((eventId, parameters) =>
       events.push(`${eventId} ${parameters.name}`),
     ),
-  ),
-)
-
-afterEach(() => {
-  adsRuntime.sdk = undefined
-  adsRuntime.bannerManager.units.length = 0
+  )
+  // The launch event is not the slots' own.
+  events = []
 })
+
+/** The app-wide objects the slots read, as start-up provides them. */
+function wrapper({ children }: { children: ReactNode }) {
+  return (
+    <AnalyticsProvider value={analytics}>
+      <AdsRuntimeProvider value={runtime}>{children}</AdsRuntimeProvider>
+    </AnalyticsProvider>
+  )
+}
 
 const bannerBox = (container: HTMLElement) =>
   container.querySelector<HTMLElement>('[data-banner-view]')
@@ -46,7 +53,9 @@ const bannerBox = (container: HTMLElement) =>
 describe('BannerSlot', () => {
   it('shows the banner once it has loaded and logs each impression', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
-    const { container, rerender } = render(<BannerSlot activity={galleryFelizNavidad} />)
+    const { container, rerender } = render(<BannerSlot activity={galleryFelizNavidad} />, {
+      wrapper,
+    })
     const [banner] = sdk.banners
     expect(banner?.options).toMatchObject({ size: { width: 320, height: 50 } })
     expect(bannerBox(container)?.style).toMatchObject({ width: '320px', height: '50px' })
@@ -64,7 +73,7 @@ describe('BannerSlot', () => {
   })
 
   it('collapses to its border and padding when the banner fails', () => {
-    const { container } = render(<BannerSlot activity={galleryFelizNavidad} />)
+    const { container } = render(<BannerSlot activity={galleryFelizNavidad} />, { wrapper })
     const [banner] = sdk.banners
     act(() => banner?.options.listener.onAdFailedToLoad(banner.ad, noFill))
     expect(bannerBox(container)?.style).toMatchObject({ width: '0px', height: '0px' })
@@ -77,13 +86,13 @@ describe('BannerSlot', () => {
     ['its banner switch is off', aboutActivity, 'off'],
     ['its list lacks the banner network', { ...galleryFelizNavidad, bannerNetworks: [] }, 'on'],
   ])('loads no banner when %s', (_, activity, bar) => {
-    const { container } = render(<BannerSlot activity={activity} />)
+    const { container } = render(<BannerSlot activity={activity} />, { wrapper })
     expect(sdk.banners).toHaveLength(0)
     expect(container.querySelector(`[data-banner-slot="${bar}"]`)).not.toBeNull()
   })
 
   it('disposes the banner when the page goes', () => {
-    const { unmount } = render(<BannerSlot activity={galleryFelizNavidad} />)
+    const { unmount } = render(<BannerSlot activity={galleryFelizNavidad} />, { wrapper })
     unmount()
     expect(sdk.banners[0]?.disposed).toBe(1)
   })
@@ -94,6 +103,7 @@ function showNativeSlot(onGiveUp = vi.fn<() => void>()) {
     <ThemeProvider theme={muiThemeFor(dashboardTheme)}>
       <NativeAdSlot unit={nativeUnit} onGiveUp={onGiveUp} />
     </ThemeProvider>,
+    { wrapper },
   )
   return { ...view, onGiveUp }
 }

@@ -107,6 +107,11 @@ export function fakeAdsSdk(
         later(() => (consent.formLoads ? onLoaded(form) : onFailure(noFill)))
       },
       getConsentStatus: async () => consent.status,
+      privacyOptionsRequired: async () => consent.formAvailable,
+      showPrivacyOptionsForm(onDismissed) {
+        sdk.formsShown += 1
+        later(() => onDismissed())
+      },
     },
     createBannerAd(banner) {
       const entry = {

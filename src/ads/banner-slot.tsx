@@ -1,7 +1,7 @@
 import type { ActivityRecord } from '../app/content/activity-record'
-import { logAnalyticsEvent } from '../stats'
+import { useAnalytics } from '../stats'
 import { chooseAdUnit } from './ad-unit-choice'
-import { adsRuntime } from './ads-runtime'
+import { useAdsRuntime } from './ads-runtime'
 import { lazyComponent } from '../toolkit/lazy-component'
 
 export const BANNER_NETWORK = 'adMobBanner'
@@ -9,16 +9,17 @@ export const BANNER_NETWORK = 'adMobBanner'
 // The banner's code comes with the first banner, off the first screen's own code.
 const BannerView = lazyComponent(() => import('./banner-view').then((module) => module.BannerView))
 
-const logBannerImpression = () =>
-  void logAnalyticsEvent('v3-imp-banner-ad', { name: BANNER_NETWORK })
-
 /**
  * The bottom bar of an activity page: a border line, padding, and one banner of a unit that
  * the activity allows. With the activity's banner switch off the page keeps no bar at all.
  */
 export function BannerSlot({ activity }: { activity: ActivityRecord }) {
+  const { bannerManager } = useAdsRuntime()
+  const analytics = useAnalytics()
   if (!activity.showBanner) return <div data-banner-slot="off" style={{ width: 0, height: 0 }} />
-  const unit = chooseAdUnit(adsRuntime.bannerManager.units, activity.bannerNetworks, BANNER_NETWORK)
+  const unit = chooseAdUnit(bannerManager.units, activity.bannerNetworks, BANNER_NETWORK)
+  const logBannerImpression = () =>
+    void analytics.logAnalyticsEvent('v3-imp-banner-ad', { name: BANNER_NETWORK })
   return (
     <div
       data-banner-slot="on"

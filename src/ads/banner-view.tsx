@@ -1,9 +1,9 @@
 import { useEffect, useEffectEvent, useState } from 'react'
 import { bannerSize, defaultAdRequest, type BannerAd } from '../platform/ads-sdk'
-import { developerLog } from '../platform/developer-log'
+import { logger } from '../platform/logger'
 import { adImpressionLine } from './ad-impression-line'
 import { AdViewHost } from './ad-view-host'
-import { adsRuntime } from './ads-runtime'
+import { useAdsRuntime } from './ads-runtime'
 
 export interface BannerViewProps {
   adUnitId: string
@@ -16,13 +16,14 @@ export interface BannerViewProps {
  */
 export function BannerView({ adUnitId, onImpression }: BannerViewProps) {
   const [unitId] = useState(adUnitId)
+  const runtime = useAdsRuntime()
   const impression = useEffectEvent(onImpression)
   // The ad once it has loaded; its view shows from then on.
   const [loadedAd, setLoadedAd] = useState<BannerAd>()
   const [failed, setFailed] = useState(false)
 
   useEffect(() => {
-    const sdk = adsRuntime.sdk
+    const sdk = runtime.sdk
     if (!sdk) return
     let disposed = false
     const dispose = (banner: BannerAd) => {
@@ -46,13 +47,13 @@ export function BannerView({ adUnitId, onImpression }: BannerViewProps) {
         },
         onAdImpression: (shownAd) => {
           impression()
-          developerLog(adImpressionLine('Admob banner imp ', shownAd))
+          logger.debug(adImpressionLine('Admob banner imp ', shownAd))
         },
       },
     })
     banner.load()
     return () => dispose(banner)
-  }, [unitId])
+  }, [unitId, runtime])
 
   if (failed) return <div data-banner-view="failed" style={{ width: 0, height: 0 }} />
   return (

@@ -2,11 +2,13 @@ import type { AppConfig } from '../app/config/app-config'
 import type { Platform } from '../platform/platform'
 import { withTimeLimit } from '../platform/with-time-limit'
 import { lazyComponent } from '../toolkit/lazy-component'
-import type { AdsStart } from './start-ads'
+import type { AdsStart, AdsWiring } from './start-ads'
 
+export { AdsRuntimeProvider, createAdsRuntime, useAdsRuntime, type AdsRuntime } from './ads-runtime'
 export { BannerSlot } from './banner-slot'
 export { chooseNativeAdUnit } from './native-unit-choice'
-export type { AdsStart } from './start-ads'
+export { usePrivacyOptions } from './privacy-options'
+export type { AdsStart, AdsWiring } from './start-ads'
 
 /** The native ad's code comes with the dashboard's first native ad, off the first screen's own code. */
 export const NativeAdSlot = lazyComponent(
@@ -24,6 +26,7 @@ const ADS_START_CODE_LIMIT_MS = 3000
 export function startAds(
   config: AppConfig,
   platform: Pick<Platform, 'statsServices' | 'adsSdk' | 'hostChannel'>,
+  wiring: AdsWiring,
 ): Promise<AdsStart> {
   // The first screen waits for this: code that never arrives must not keep the splash up.
   const code = withTimeLimit(
@@ -32,10 +35,10 @@ export function startAds(
     "The ads start-up's code",
   )
   return code.then(([module, services]) =>
-    module.startAds(config, {
-      ...services,
-      adsSdk: platform.adsSdk,
-      hostChannel: platform.hostChannel,
-    }),
+    module.startAds(
+      config,
+      { ...services, adsSdk: platform.adsSdk, hostChannel: platform.hostChannel },
+      wiring,
+    ),
   )
 }

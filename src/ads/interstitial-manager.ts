@@ -159,7 +159,7 @@ export class InterstitialManager implements NavigationListener {
 
   private onImpression(ad: InterstitialAd): void {
     // Each report stands alone: one that fails must not keep the others from going out.
-    this.guard(() => this.deps.logEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' }))
+    this.guard(() => this.deps.logEvent('v3-imp-interstitial-ad', { name: INTERSTITIAL_NETWORK }))
     this.guard(() => void this.statsClient?.reportAdImpression())
     this.guard(() => this.deps.developerLog(adImpressionLine('Admob interstitial imp ', ad)))
   }

@@ -1,6 +1,6 @@
 import BrokenImage from '@mui/icons-material/BrokenImage'
 import { useTheme } from '@mui/material/styles'
-import { argbToCss } from '../app/theme/theme-spec'
+import { argbToCss } from '../platform/argb-color'
 
 /** What a native-ad card shows for the moment between a failed load and leaving the grid. */
 export function NativeAdFailureView() {

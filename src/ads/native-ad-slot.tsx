@@ -1,10 +1,11 @@
 import CircularProgress from '@mui/material/CircularProgress'
 import { useState } from 'react'
 import type { NativeAdUnit } from '../app/config/app-config'
-import { logAnalyticsEvent } from '../stats'
+import { useAnalytics } from '../stats'
 import { NativeAdFailureView } from './native-ad-failure-view'
 import { NativeAdView } from './native-ad-view'
 import { NATIVE_NETWORK } from './native-unit-choice'
+import { texts } from '../app/lumidora/texts'
 
 export interface NativeAdSlotProps {
   unit: NativeAdUnit
@@ -17,10 +18,11 @@ export interface NativeAdSlotProps {
  * keeps the slot once built, so scrolling away and back neither reloads nor logs it again.
  */
 export function NativeAdSlot({ unit, onGiveUp }: NativeAdSlotProps) {
+  const analytics = useAnalytics()
   const [loaded, setLoaded] = useState(false)
   const [failed, setFailed] = useState(false)
   const onLoaded = () => {
-    void logAnalyticsEvent('v3-imp-native-ad', { name: NATIVE_NETWORK })
+    void analytics.logAnalyticsEvent('v3-imp-native-ad', { name: NATIVE_NETWORK })
     setLoaded(true)
   }
   const onFailed = () => {
@@ -44,7 +46,7 @@ export function NativeAdSlot({ unit, onGiveUp }: NativeAdSlotProps) {
             justifyContent: 'center',
           }}
         >
-          <CircularProgress thickness={4} aria-label="Loading ad" />
+          <CircularProgress thickness={4} aria-label={texts.ads.loadingAd} />
         </div>
       )}
     </div>

@@ -1,13 +1,16 @@
 import { useTheme } from '@mui/material/styles'
 import { useEffect, useEffectEvent, useState } from 'react'
 import type { NativeAdUnit } from '../app/config/app-config'
-import { defaultAdRequest, type AdsSdk, type NativeAd } from '../platform/ads-sdk'
+import {
+  defaultAdRequest,
+  talvoroNativeAdFactoryId,
+  type AdsSdk,
+  type NativeAd,
+} from '../platform/ads-sdk'
 import { addPostFrameCallback } from '../toolkit/after-frame'
 import { AdViewHost } from './ad-view-host'
-import { adsRuntime } from './ads-runtime'
+import { useAdsRuntime } from './ads-runtime'
 import { nativeCustomOptions } from './native-custom-options'
-
-export const NATIVE_AD_FACTORY_ID = 'talvoroNativeAd'
 
 export interface NativeAdViewProps {
   adUnitId: string
@@ -22,12 +25,13 @@ export interface NativeAdViewProps {
  */
 export function NativeAdView({ adUnitId, unit, onFailed, onLoaded }: NativeAdViewProps) {
   const theme = useTheme()
+  const runtime = useAdsRuntime()
   // The ad once it has loaded; its view shows from then on.
   const [loadedAd, setLoadedAd] = useState<NativeAd>()
   const create = useEffectEvent((sdk: AdsSdk, removed: () => boolean) =>
     sdk.createNativeAd({
       adUnitId,
-      factoryId: NATIVE_AD_FACTORY_ID,
+      factoryId: talvoroNativeAdFactoryId,
       request: defaultAdRequest,
       customOptions: nativeCustomOptions(theme.spec.colorScheme),
       listener: {
@@ -47,7 +51,7 @@ export function NativeAdView({ adUnitId, unit, onFailed, onLoaded }: NativeAdVie
     let made: NativeAd | undefined
     let removed = false
     const cancel = addPostFrameCallback(() => {
-      const sdk = adsRuntime.sdk
+      const sdk = runtime.sdk
       if (!sdk) return
       made = create(sdk, () => removed)
       made.load()
@@ -57,7 +61,7 @@ export function NativeAdView({ adUnitId, unit, onFailed, onLoaded }: NativeAdVie
       cancel()
       made?.dispose()
     }
-  }, [])
+  }, [runtime])
 
   return (
     <div

@@ -1,5 +1,5 @@
 import type { Argb, ColorScheme } from '../app/theme/theme-spec'
-import { argbToCss } from '../app/theme/theme-spec'
+import { argbToCss } from '../platform/argb-color'
 import type { NativeCustomOptions } from '../platform/ads-sdk'
 import { readableOn } from '../toolkit/readable-color'
 

@@ -3,9 +3,9 @@ import type { AppConfig } from '../app/config/app-config'
 import type { NavigationListener } from '../app/content/navigation-listener'
 import { buildAppConfig } from '../app/lumidora/app-config'
 import { captureException } from '../platform/crash-report-sdk'
-import type { StatsClient } from '../stats'
+import { createAnalytics, type StatsClient } from '../stats'
 import { fakeAdsSdk, type FakeAdsSdk } from './ads-sdk.fixture'
-import { adsRuntime } from './ads-runtime'
+import { createAdsRuntime, type AdsRuntime } from './ads-runtime'
 import { BannerManager } from './banner-manager'
 import { InterstitialManager } from './interstitial-manager'
 import { startAds, type AdsPlatform, type StartAdsDeps } from './start-ads'
@@ -20,13 +20,12 @@ const interstitial = (adUnitId: string) => ({ type: 'InterstitialAdUnit' as cons
 
 let steps: string[]
 let listeners: NavigationListener[]
+let runtime: AdsRuntime
 
 beforeEach(() => {
   steps = []
   listeners = []
-  adsRuntime.sdk = undefined
-  adsRuntime.bannerManager.units.length = 0
-  adsRuntime.nativeAdManager.units.length = 0
+  runtime = createAdsRuntime()
   vi.mocked(captureException).mockClear()
 })
 
@@ -48,7 +47,12 @@ function run(
 ) {
   const timers: { run: () => void; delayMs: number }[] = []
   // Every service the platform would give is replaced below.
-  const done = startAds(config, unusedPlatform, {
+  const wiring = {
+    navigator: { addListener: (listener: NavigationListener) => void listeners.push(listener) },
+    runtime,
+    analytics: createAnalytics(),
+  }
+  const done = startAds(config, unusedPlatform, wiring, {
     createStatsClient: (_config, manager) => {
       steps.push('stats client')
       return { networkAllowed: () => true, start: () => {}, manager } as unknown as StatsClient
@@ -56,7 +60,6 @@ function run(
     apiLevel: async () => (steps.push('api level'), undefined),
     loadSdk: async () => (steps.push('sdk loaded'), sdk),
     deleteOutdatedConsent: async () => void steps.push('deleteTCString'),
-    navigator: { addListener: (listener) => void listeners.push(listener) },
     log: (line) => void steps.push(line),
     random: () => 0.99,
     setTimeout: (callback, delayMs) => timers.push({ run: callback, delayMs }),
@@ -79,10 +82,10 @@ describe('startAds', () => {
       'HouseAds::House ads',
     ])
     expect(statsClient).toBeDefined()
-    expect(listeners).toEqual([interstitialManager, adsRuntime.bannerManager])
+    expect(listeners).toEqual([interstitialManager, runtime.bannerManager])
     expect(listeners[1]).toBeInstanceOf(BannerManager)
-    expect(adsRuntime.bannerManager.units).toEqual(built.bannerAdUnits)
-    expect(adsRuntime.nativeAdManager.units).toEqual(built.nativeAdUnits)
+    expect(runtime.bannerManager.units).toEqual(built.bannerAdUnits)
+    expect(runtime.nativeAdManager.units).toEqual(built.nativeAdUnits)
     expect(interstitialManager).toMatchObject({ minInterval: 30_000, navigationThreshold: 5 })
     expect(sdk.calls).toContain(`interstitial load ${built.interstitialAdUnits[0]?.adUnitId}`)
     await vi.waitFor(() => expect(sdk.formsShown).toBe(1))
@@ -186,7 +189,7 @@ describe('startAds', () => {
     const { statsClient } = await done
     expect(statsClient).toBeDefined()
     expect(listeners).toEqual([])
-    expect(adsRuntime.bannerManager.units).toEqual([])
+    expect(runtime.bannerManager.units).toEqual([])
     expect(captureException).toHaveBeenCalledOnce()
     const [error, , hint] = vi.mocked(captureException).mock.calls[0] ?? []
     expect(hint).toEqual({ 'Exception in ads initialization: ': String(error) })

@@ -1,12 +1,12 @@
 import type { AppConfig } from '../app/config/app-config'
 import type { AdsSdk } from '../platform/ads-sdk'
-import { developerLog } from '../platform/developer-log'
+import { systemClock } from '../platform/clock'
+import { logger } from '../platform/logger'
 import type { Platform, StatsServices } from '../platform/platform'
-import { ActivityNavigator } from '../shell'
-import { captureError, logAnalyticsEvent, stackTraceOf, StatsClient } from '../stats'
-import { debugPrint } from '../toolkit/debug-print'
+import type { ActivityNavigator } from '../shell'
+import { captureError, stackTraceOf, StatsClient, type Analytics } from '../stats'
 import { withTimeLimit } from '../platform/with-time-limit'
-import { adsRuntime } from './ads-runtime'
+import type { AdsRuntime } from './ads-runtime'
 import { startConsentFlow } from './consent-flow'
 import { initializeNetwork } from './initialize-network'
 import { InterstitialManager } from './interstitial-manager'
@@ -29,7 +29,6 @@ export interface StartAdsDeps {
   apiLevel: () => Promise<number | undefined>
   loadSdk: () => Promise<AdsSdk>
   deleteOutdatedConsent: () => Promise<unknown>
-  navigator: Pick<ActivityNavigator, 'addListener'>
   now: () => number
   random: () => number
   log: (line: string) => void
@@ -49,13 +48,19 @@ const platformDeps = (platform: AdsPlatform): StartAdsDeps => ({
   apiLevel: platform.androidApiLevel,
   loadSdk: platform.adsSdk,
   deleteOutdatedConsent: () => platform.hostChannel('ump_outdate', 'deleteTCString'),
-  navigator: { addListener: (listener) => ActivityNavigator.instance.addListener(listener) },
-  now: () => Date.now(),
+  now: systemClock.now,
   random: () => Math.random(),
-  log: (line) => console.log(line),
-  setTimeout: (run, delayMs) => globalThis.setTimeout(run, delayMs),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
+  log: logger.info,
+  setTimeout: systemClock.setTimeout,
+  clearTimeout: systemClock.clearTimeout,
 })
+
+/** The app-wide objects the ads start-up fills and reports through, made by start-up. */
+export interface AdsWiring {
+  navigator: Pick<ActivityNavigator, 'addListener'>
+  runtime: AdsRuntime
+  analytics: Pick<Analytics, 'logAnalyticsEvent'>
+}
 
 /** What the ads start-up leaves behind for the rest of start-up. */
 export interface AdsStart {
@@ -72,13 +77,14 @@ export interface AdsStart {
 export async function startAds(
   config: AppConfig,
   platform: AdsPlatform,
+  { navigator, runtime, analytics }: AdsWiring,
   overrides: Partial<StartAdsDeps> = {},
 ): Promise<AdsStart> {
   const deps = { ...platformDeps(platform), ...overrides }
   const manager = new InterstitialManager({
     now: deps.now,
-    logEvent: (name, parameters) => logAnalyticsEvent(name, parameters),
-    developerLog,
+    logEvent: (name, parameters) => analytics.logAnalyticsEvent(name, parameters),
+    developerLog: logger.debug,
     reportError: (error) => void captureError(error, stackTraceOf(error), {}),
   })
   const started: AdsStart = { statsClient: undefined, interstitialManager: manager }
@@ -94,7 +100,7 @@ export async function startAds(
     const units = [...config.nativeAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits]
     if (units.length === 0) return started
     const sdk = await limit(deps.loadSdk(), ADS_CODE_LIMIT_MS, "The ads SDK's code")
-    adsRuntime.sdk = sdk
+    runtime.sdk = sdk
     await startConsentFlow({
       deleteOutdatedConsent: () =>
         limit(deps.deleteOutdatedConsent(), DEVICE_ANSWER_LIMIT_MS, 'The host channel ump_outdate'),
@@ -104,24 +110,24 @@ export async function startAds(
     for (const _ of units) {
       if (await initializeNetwork({ ...deps, initialize: () => sdk.initialize() })) break
     }
-    adsRuntime.nativeAdManager.units.push(...config.nativeAdUnits)
+    runtime.nativeAdManager.units.push(...config.nativeAdUnits)
     if (config.interstitialAdUnits.length > 0) {
       manager.units.push(
         ...config.interstitialAdUnits.map((unit) => new InterstitialUnitState(unit)),
       )
-      deps.navigator.addListener(manager)
+      navigator.addListener(manager)
       manager.applyConfiguredInterval(config.interstitialIntervalMs)
       manager.setLoader((options) => sdk.loadInterstitial(options))
       for (const unit of manager.units) manager.loadUnit(unit)
       manager.navigationThreshold = 2 + Math.floor(deps.random() * 4)
     }
     if (config.bannerAdUnits.length > 0) {
-      adsRuntime.bannerManager.units.push(...config.bannerAdUnits)
-      deps.navigator.addListener(adsRuntime.bannerManager)
+      runtime.bannerManager.units.push(...config.bannerAdUnits)
+      navigator.addListener(runtime.bannerManager)
     }
   } catch (error) {
     const text = String(error)
-    debugPrint(text)
+    logger.print(text)
     await captureError(error, stackTraceOf(error), { 'Exception in ads initialization: ': text })
   }
   return started

@@ -1,9 +1,9 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AnalyticsSdk } from '../platform/analytics-sdk'
 import { webAssetBundle } from '../platform/asset-bundle'
 import type { Platform } from '../platform/platform'
-import { ActivityNavigator } from '../shell'
-import { debugPrint } from '../toolkit/debug-print'
+import { logger } from '../platform/logger'
 import { start } from './start'
 
 const steps: string[] = []
@@ -91,7 +91,7 @@ describe('start', () => {
     const debug = vi
       .spyOn(console, 'debug')
       .mockImplementation((line) => void developerLines.push(line))
-    await start(recordingPlatform(), mount)
+    const { activityNavigator } = await start(recordingPlatform(), mount)
     await vi.waitFor(() => expect(developerLines).toHaveLength(2))
     // The ads start-up's code loads on its own, so it begins once the scope is set.
     expect(steps).toEqual([
@@ -113,9 +113,9 @@ describe('start', () => {
       'Firebase init(analytics) failed',
       'Error: no network for the configuration',
     ])
-    expect(ActivityNavigator.instance.navigationListeners).toHaveLength(1)
+    expect(activityNavigator.navigationListeners).toHaveLength(1)
     // The debug-print hook is silent from start-up on.
-    debugPrint('framework chatter')
+    logger.print('framework chatter')
     expect(developerLines).toHaveLength(2)
     debug.mockRestore()
   })

@@ -1,7 +1,13 @@
 import './fonts.css'
-import { createElement, type ReactElement } from 'react'
+import { createElement, type ReactNode } from 'react'
 import { createRoot } from 'react-dom/client'
-import { startAds, type AdsStart } from '../ads'
+import {
+  AdsRuntimeProvider,
+  createAdsRuntime,
+  startAds,
+  type AdsRuntime,
+  type AdsStart,
+} from '../ads'
 import {
   DashboardWithFavourites,
   FavouritesPage,
@@ -10,11 +16,13 @@ import {
   loadGalleryScreen,
   type FavouritesServices,
 } from '../gallery'
-import { developerLog } from '../platform/developer-log'
+import { logger, silenceLogLevel } from '../platform/logger'
 import type { Platform } from '../platform/platform'
 import { takeResumeRoute } from '../platform/replaced-build'
+import { RatePrompt, RatePromptProvider } from '../rating'
 import {
   ActivityNavigator,
+  ActivityNavigatorProvider,
   firstScreenShown,
   RootApp,
   SplashScreen,
@@ -22,24 +30,32 @@ import {
 } from '../shell'
 import { loadAboutPage } from '../screens'
 import {
+  AnalyticsProvider,
   captureError,
   configureCrashReportScope,
   configureCrashReporting,
+  createAnalytics,
   createFirebaseAnalyticsListener,
-  logAnalyticsEvent,
   stackTraceOf,
-  startupConfigure,
+  type Analytics,
   type StatsClient,
 } from '../stats'
+import { provideAll, provided } from '../toolkit/app-service'
 import { lazyComponent } from '../toolkit/lazy-component'
 import { LeaveUnavailablePage } from '../toolkit/navigator'
 import { SingleListenerStream } from '../toolkit/single-listener-stream'
-import { setDebugPrint, silentDebugPrint } from '../toolkit/debug-print'
 import { createUserStateRecord, type AppConfig, type UserStateRecord } from './config/app-config'
 import { requireActivityByRoute } from './content/lookups'
 import { buildAppConfig } from './lumidora/app-config'
 import { favouritesActivity } from './lumidora/favourites'
 import { firebaseOptions } from './lumidora/per-app-values'
+
+/** The objects one per app, made here and handed down to whoever uses them. */
+export interface AppServices {
+  readonly analytics: Analytics
+  readonly activityNavigator: ActivityNavigator
+  readonly adsRuntime: AdsRuntime
+}
 
 // Only the splash and the dashboard are on the first screen; the other pages load behind it,
 // once it is up, so that a tap on a card finds its page's code already there. The user asked
@@ -54,44 +70,55 @@ const AboutPage = lazyComponent(loadAboutPage, pageUnavailable)
 
 /**
  * The process entry: brings the app up on `platform` in a fixed order. `mount` shows the root
- * app; by default in the page's #root element.
+ * app; by default in the page's #root element. Answers the app-wide objects it made.
  */
 export async function start(
   platform: Platform,
-  mount: (app: ReactElement) => void = mountInRoot,
-): Promise<void> {
+  mount: (app: ReactNode) => void = mountInRoot,
+): Promise<AppServices> {
   // The page must be parsed before anything renders into it.
   await documentReady()
   // The user's state and the stored preferences come first: every later step may read them.
   const userState = createUserStateRecord()
   const preferences = platform.preferences()
   const config = buildAppConfig()
+  const analytics = createAnalytics()
+  const services: AppServices = {
+    analytics,
+    activityNavigator: new ActivityNavigator(analytics),
+    adsRuntime: createAdsRuntime(),
+  }
+  const { activityNavigator, adsRuntime } = services
   // Framework chatter stays out of the developer log from here on.
-  setDebugPrint(silentDebugPrint)
+  silenceLogLevel('print')
   // Crash reporting wraps the rest: once it runs, the ads start, and Firebase, the root app,
   // analytics and the offline app follow them without start-up waiting.
   await platform.crashReports.start(configureCrashReporting(config), () => {
     // The ads start-up never fails; should it ever, the app must still leave the splash.
-    void startAds(config, platform)
+    void startAds(config, platform, {
+      navigator: activityNavigator,
+      runtime: adsRuntime,
+      analytics,
+    })
       .catch((): AdsStart | undefined => undefined)
       .then((ads) => {
         void platform.initializeFirebase(firebaseOptions).then(
           () => {
             const listener = createFirebaseAnalyticsListener(preferences)
-            ActivityNavigator.instance.addListener(listener)
+            activityNavigator.addListener(listener)
             // The stored switch decides whether the browser's analytics collects at all.
             void listener.settingRead.then(() =>
               platform.setAnalyticsCollection(listener.analyticsEnabled),
             )
           },
           (error: unknown) => {
-            developerLog('Firebase init(analytics) failed')
-            developerLog(String(error))
+            logger.debug('Firebase init(analytics) failed')
+            logger.debug(String(error))
           },
         )
-        mount(rootApp(config, userState, platform, ads?.statsClient))
-        startupConfigure(config, platform.analytics)
-        const shown = firstScreenShown()
+        mount(rootApp(config, userState, platform, services, ads?.statsClient))
+        analytics.startupConfigure(config, platform.analytics)
+        const shown = firstScreenShown(activityNavigator)
         // Offline use is optional: without its code this visit simply runs online.
         platform
           .registerOfflineApp(thumbnailUrls(config, platform), shown)
@@ -102,19 +129,30 @@ export async function start(
   })
   // The crash reports' scope names this app and its version.
   configureCrashReportScope(config, platform.crashReports.scope)
+  return services
 }
 
+/**
+ * The root app inside the providers of the app-wide objects. The rate prompt is made as the
+ * app mounts: it reads its memory from the preferences and counts this start.
+ */
 function rootApp(
   config: AppConfig,
   userState: UserStateRecord,
   platform: Platform,
+  services: AppServices,
   statsClient: StatsClient | undefined,
-): ReactElement {
+): ReactNode {
   // The favourites reach every page, and the viewer over any of them, from around the root app.
-  const favourites = new FavouritesSlot(favouritesServices(platform))
-  return createElement(
-    FavouritesProvider,
-    { value: favourites },
+  const favourites = new FavouritesSlot(favouritesServices(platform, services.analytics))
+  return provideAll(
+    [
+      provided(AnalyticsProvider, services.analytics),
+      provided(ActivityNavigatorProvider, services.activityNavigator),
+      provided(AdsRuntimeProvider, services.adsRuntime),
+      provided(RatePromptProvider, RatePrompt.setUp(config, platform)),
+      provided(FavouritesProvider, favourites),
+    ],
     createElement(RootApp, {
       config,
       userState,
@@ -124,7 +162,7 @@ function rootApp(
   )
 }
 
-function favouritesServices(platform: Platform): FavouritesServices {
+function favouritesServices(platform: Platform, analytics: Analytics): FavouritesServices {
   return {
     preferences: platform.textPreferences,
     keepOffline: (item) =>
@@ -132,20 +170,20 @@ function favouritesServices(platform: Platform): FavouritesServices {
         platform.assets.url(item.image),
         platform.assets.thumbnailUrl(item.image),
       ),
-    logEvent: (eventId, parameters) => void logAnalyticsEvent(eventId, parameters),
+    logEvent: (eventId, parameters) => void analytics.logAnalyticsEvent(eventId, parameters),
     reportDamaged: (text) => {
-      developerLog(
+      logger.debug(
         `Favourites: the stored value is damaged and kept as it is (${text.length} characters)`,
       )
       void captureError(new Error('The stored favourites are damaged'), undefined, {
         favourites: 'kept as stored; set aside at the next change',
       })
     },
-    log: developerLog,
+    log: logger.debug,
   }
 }
 
-function mountInRoot(app: ReactElement): void {
+function mountInRoot(app: ReactNode): void {
   const container = document.getElementById('root')
   if (!container) throw new Error('The page has no #root element')
   createRoot(container).render(app)

@@ -2,7 +2,7 @@ import * as fc from 'fast-check'
 import { expect, it, vi } from 'vitest'
 import type { ConnectionKind } from '../platform/connectivity'
 import { NetworkError } from '../platform/network-error'
-import { setDebugPrint } from '../toolkit/debug-print'
+import { capturedLogLines } from '../platform/logger.fixture'
 import { valueEquals } from '../toolkit/value-equality'
 import {
   emptyGalleryText,
@@ -96,8 +96,10 @@ class Model {
   }
 }
 
+// Failed loads print their error; none of it matters here.
+capturedLogLines('print')
+
 it('follows the gallery rules over any sequence of loads, reloads and connection changes', async () => {
-  setDebugPrint(() => {})
   await fc.assert(
     fc.asyncProperty(fc.array(command, { maxLength: 25 }), async (commands) => {
       let current: Command = { op: 'loadMore' }

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { galleryArbolitosNavidenos } from '../app/lumidora/galleries'
 import type { ConnectionKind } from '../platform/connectivity'
 import type { HostAddress } from '../platform/host-lookup'
 import { NetworkError } from '../platform/network-error'
-import { setDebugPrint } from '../toolkit/debug-print'
+import { capturedLogLines } from '../platform/logger.fixture'
 import { ActivityGalleryRepository, type GalleryRepository } from './gallery-repository'
 import {
   emptyGalleryText,
@@ -35,12 +35,8 @@ type PendingLookup = Deferred<readonly HostAddress[]>
 const earlier = [picture(1), picture(2)]
 const later = [picture(1), picture(2), picture(3)]
 
-let debugLines: string[]
-beforeEach(() => {
-  debugLines = []
-  setDebugPrint((line) => debugLines.push(line))
-})
-afterEach(() => setDebugPrint(() => {}))
+// The framework's chatter, which start-up silences in the app.
+const printed = capturedLogLines('print')
 
 function setUp(repository: GalleryRepository) {
   const lookup = pendingHostLookup()
@@ -113,7 +109,7 @@ describe('the published states of load and refresh', () => {
     for (const fails of [notReachable, offlineFetch, bug, 'gone']) {
       await setUp(scriptedRepository({ fails })).holder.load()
     }
-    expect(debugLines).toEqual([String(bug), 'gone'])
+    expect(printed()).toEqual([String(bug), 'gone'])
   })
 
   it('keeps the pictures of the last successful fetch, and none after an empty one', async () => {

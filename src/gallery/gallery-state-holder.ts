@@ -1,6 +1,6 @@
 import type { ConnectionKind, Connectivity } from '../platform/connectivity'
 import type { HostAddress, HostLookup } from '../platform/host-lookup'
-import { debugPrint } from '../toolkit/debug-print'
+import { logger } from '../platform/logger'
 import { StateHolder } from '../toolkit/state-holder'
 import type { GalleryRepository } from './gallery-repository'
 import {
@@ -135,7 +135,7 @@ export class GalleryStateHolder extends StateHolder<GalleryState> {
 
   private failureText(error: unknown): FailureText {
     if (isNetworkFailure(error)) return networkFailureText
-    debugPrint(errorText(error))
+    logger.print(errorText(error))
     return otherFailureText
   }
 

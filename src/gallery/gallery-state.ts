@@ -70,8 +70,6 @@ export type GalleryState =
   | GalleryRefreshFailed
   | GalleryConnectionRestored
 
-export type GalleryStateKind = GalleryState['kind']
-
 export const galleryInitial: GalleryInitial = Object.freeze({ kind: 'GalleryInitial' })
 
 export const galleryLoading: GalleryLoading = Object.freeze({ kind: 'GalleryLoading' })

@@ -8,11 +8,4 @@ export function isNetworkFailure(error: unknown): boolean {
   return error instanceof NetworkError || isFetchNetworkError(error)
 }
 
-/** The text of a caught value, whatever was thrown; describing a failure must never fail. */
-export function errorText(error: unknown): string {
-  try {
-    return String(error)
-  } catch {
-    return Object.prototype.toString.call(error)
-  }
-}
+export { errorText } from '../platform/error-text'

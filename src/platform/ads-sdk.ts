@@ -51,6 +51,13 @@ export interface ConsentService {
   loadConsentForm(onLoaded: (form: ConsentForm) => void, onFailure: (error: AdError) => void): void
   /** One of the four statuses; anything else the SDK reports reads as 'unknown'. */
   getConsentStatus(): Promise<ConsentStatus>
+  /**
+   * Whether the user must be offered a way back to the consent choice: the form was required
+   * here at some time. Answered from the last consent-information update and the stored answer.
+   */
+  privacyOptionsRequired(): Promise<boolean>
+  /** Shows the form again, whatever the status, so that the user can change the answer. */
+  showPrivacyOptionsForm(onDismissed: (error?: AdError) => void): void
 }
 
 /** An ad request; the app only ever sends the default one. */
@@ -62,6 +69,9 @@ export interface AdSize {
   height: number
 }
 export const bannerSize: AdSize = Object.freeze({ width: 320, height: 50 })
+
+/** The host's factory that lays out the app's native ads: the app asks for it by this id. */
+export const talvoroNativeAdFactoryId = 'talvoroNativeAd'
 
 /** An ad that draws itself: `attach` puts its view into a box of the page. */
 export interface AdWithView {

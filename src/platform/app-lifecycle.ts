@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app'
-import { developerLog } from './developer-log'
+import { logger } from './logger'
 
 export type AppLifecycleState = 'paused' | 'resumed'
 
@@ -15,7 +15,7 @@ export const capacitorAppLifecycle = {
     )
     // The plug-in's browser code loads on this first call; without it no change is heard,
     // which only costs the statistics client its re-ping on resume.
-    handle.catch((error: unknown) => developerLog(`App lifecycle unavailable: ${String(error)}`))
+    handle.catch((error: unknown) => logger.debug(`App lifecycle unavailable: ${String(error)}`))
     return () =>
       void handle.then(
         (listener) => listener.remove(),

@@ -1,3 +1,9 @@
+/**
+ * The most the app reads of any server's answer: far above any real one (settings fit in a few
+ * hundred bytes, a list of house ads in a few kilobytes), so an answer past it is not ours.
+ */
+export const maxAnswerBytes = 64 * 1024
+
 /** An answer whose body is longer than the reader agreed to take. */
 export class BodyTooLarge extends RangeError {
   constructor(readonly maxBytes: number) {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest'
 import { addBackHandler } from './back-handlers'
 import { browserHistory, type BrowserHistory } from './browser-history'

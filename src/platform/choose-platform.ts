@@ -4,28 +4,35 @@ import { networkConnectivity } from './connectivity'
 import { crashReportScope, startCrashReportSdk } from './crash-report-sdk'
 import { initializeFirebaseApp } from './firebase'
 import { invokeHost } from './host-channel'
+import { onceRetrying } from './once-retrying'
 import { reachabilityHostLookup } from './host-lookup'
 import type { AdsSdk } from './ads-sdk'
 import type { Platform } from './platform'
+import type { WebAdsTexts } from './web-ads/web-ads-texts'
 import { platformAnalyticsSdk, setFirebaseAnalyticsCollection } from './platform-analytics'
 import { capacitorTextPreferences, loadPreferences } from './preferences'
 import { webShareSheet } from './share-sheet'
 import { deviceStoreLauncher, webStoreLauncher } from './store-launcher'
 import { webUrlLauncher } from './url-launcher'
 
+/** What the services that draw on screen themselves say, in the app's language. */
+export interface PlatformTexts {
+  readonly ads: WebAdsTexts
+}
+
 /**
  * The one place that knows which implementation of each service runs: those of the Android
- * shell inside it, those of the browser everywhere else. Called once, by the process entry;
+ * shell inside it, those of the browser everywhere else. Called once, by the process entry, with the app's texts;
  * nothing here does any work before it is called.
  */
-export function choosePlatform(): Platform {
+export function choosePlatform(texts: PlatformTexts): Platform {
   const onDevice = Capacitor.isNativePlatform()
   // The device's ads plug-in and the house-ads SDK are the same service; either loads on first
   // use, never with the first screen.
-  const adsSdk = once<AdsSdk>(() =>
+  const adsSdk = onceRetrying<AdsSdk>(() =>
     onDevice
       ? import('./admob/admob-ads-sdk').then((module) => module.createAdmobAdsSdk())
-      : import('./web-ads/web-ads-sdk').then((module) => module.createWebAdsSdk()),
+      : import('./web-ads/web-ads-sdk').then((module) => module.createWebAdsSdk(texts.ads)),
   )
   return {
     assets: webAssetBundle,
@@ -34,14 +41,16 @@ export function choosePlatform(): Platform {
     shareSheet: webShareSheet,
     urlLauncher: webUrlLauncher,
     storeLauncher: onDevice ? deviceStoreLauncher() : webStoreLauncher(),
-    pictureFiles: once(() =>
+    pictureFiles: onceRetrying(() =>
       import('./picture-files').then((module) =>
         onDevice ? module.devicePictureFiles() : module.webPictureFiles(),
       ),
     ),
     connectivity: networkConnectivity(),
     hostLookup: reachabilityHostLookup(),
-    statsServices: once(() => import('./stats-services').then((module) => module.statsServices)),
+    statsServices: onceRetrying(() =>
+      import('./stats-services').then((module) => module.statsServices),
+    ),
     analytics: platformAnalyticsSdk(),
     setAnalyticsCollection: setFirebaseAnalyticsCollection,
     adsSdk,
@@ -58,14 +67,4 @@ export function choosePlatform(): Platform {
         module.registerOfflineApp(thumbnailUrls, storeAfter),
       ),
   }
-}
-
-/** Loads on the first call and shares that load; a load that failed is tried again. */
-function once<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | undefined
-  return () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined
-      throw error
-    }))
 }

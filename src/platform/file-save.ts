@@ -1,7 +1,7 @@
 /** Keeps a copy of a file on the device, where the user finds it outside the app. */
 export interface FileSave {
-  /** Where the copies go, as the user knows the place. */
-  readonly place: string
+  /** Where the copies go; the app names the place to the user in its own words. */
+  readonly place: 'downloads'
   save(name: string, bytes: Uint8Array, mimeType: string): Promise<void>
 }
 
@@ -13,7 +13,7 @@ const releaseAfterMs = 60_000
  * browsers put downloads in the Downloads folder, where the phone's own settings find them.
  */
 export const browserDownload = {
-  place: 'Downloads',
+  place: 'downloads',
   async save(name, bytes, mimeType) {
     const url = URL.createObjectURL(
       new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeType }),

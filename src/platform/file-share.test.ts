@@ -29,12 +29,15 @@ function sheet(canShare?: boolean) {
 }
 
 describe('sharing files through the Web Share API', () => {
-  it('hands over each file under its own name and type', async () => {
+  it.each([
+    ['its own name', undefined, 'file_1.gif'],
+    ['the name given', ['Fondo 1.gif'], 'Fondo 1.gif'],
+  ])('hands over each file under %s and its type', async (_, names, name) => {
     const { share, given } = sheet(true)
-    await webFileShare(files, () => share).shareFiles(['/CACHE/file_1.gif'], ['image/gif'])
+    await webFileShare(files, () => share).shareFiles(['/CACHE/file_1.gif'], ['image/gif'], names)
     const [file] = given[0] ?? []
     expect([file?.name, file?.type, new Uint8Array((await file?.arrayBuffer()) ?? [])]).toEqual([
-      'file_1.gif',
+      name,
       'image/gif',
       gif,
     ])

@@ -10,8 +10,16 @@ export interface SharedFileKind {
 export interface FileShare {
   /** Whether the sheet takes files like these; a browser may have no sheet, or one for text only. */
   canShareFiles(files: readonly SharedFileKind[]): boolean
-  /** Completes once the files were handed over; fails when the sheet is missing or refuses. */
-  shareFiles(paths: readonly string[], mimeTypes: readonly string[]): Promise<void>
+  /**
+   * Completes once the files were handed over; fails when the sheet is missing or refuses.
+   * `names`, where given, is how a sheet that takes the files themselves names each one; a sheet
+   * that takes paths shows the paths' own names.
+   */
+  shareFiles(
+    paths: readonly string[],
+    mimeTypes: readonly string[],
+    names?: readonly string[],
+  ): Promise<void>
 }
 
 /** The part of the Web Share API that shares files. */
@@ -30,7 +38,7 @@ function fileName(path: string): string {
 
 /**
  * The Web Share API takes the files themselves rather than their paths, so each file is read
- * back from the temporary directory and handed over under its own name and type.
+ * back from the temporary directory and handed over under the name given, or its own, and type.
  */
 export function webFileShare(
   files: TemporaryFiles = capacitorTemporaryFiles,
@@ -44,13 +52,13 @@ export function webFileShare(
       const probe = kinds.map(({ name, mimeType }) => new File([], name, { type: mimeType }))
       return sheet.canShare.call(sheet, { files: probe })
     },
-    async shareFiles(paths, mimeTypes) {
+    async shareFiles(paths, mimeTypes, names) {
       const sheet = share()
       if (typeof sheet.share !== 'function') throw new Error('This browser has no share sheet')
       const shared = await Promise.all(
         paths.map(async (path, i) => {
           const bytes = await files.read(path)
-          return new File([bytes as Uint8Array<ArrayBuffer>], fileName(path), {
+          return new File([bytes as Uint8Array<ArrayBuffer>], names?.[i] ?? fileName(path), {
             type: mimeTypes[i] ?? 'application/octet-stream',
           })
         }),

@@ -1,5 +1,5 @@
 import { registerSW } from 'virtual:pwa-register'
-import { developerLog } from './developer-log'
+import { logger } from './logger'
 import { fillPictureCache } from './picture-cache'
 
 /**
@@ -19,12 +19,12 @@ export function registerOfflineApp(
   if (!('serviceWorker' in navigator)) return
   void registerSW({
     immediate: true,
-    onNeedRefresh: () => developerLog('A new version is installed; it starts with the next start'),
+    onNeedRefresh: () => logger.debug('A new version is installed; it starts with the next start'),
     // Said when a waiting version takes over anyway (from another page of the app): this page
     // keeps running as it is rather than reloading under the user.
     onNeedReload: () => {},
   })
   void Promise.all([navigator.serviceWorker.ready, storeAfter])
     .then(() => fillPictureCache(pictureUrls))
-    .catch((error: unknown) => developerLog(`Offline pictures: ${String(error)}`))
+    .catch((error: unknown) => logger.debug(`Offline pictures: ${String(error)}`))
 }

@@ -7,6 +7,8 @@
  * The page writes these files, not the worker: a write refused for want of space is seen here,
  * where the fill can stop, rather than lost inside the worker's own handling of a request.
  */
+import { errorText } from './error-text'
+import { logger } from './logger'
 
 export const PICTURE_CACHE = 'thumbnails'
 
@@ -58,7 +60,7 @@ export async function fillPictureCache(
       response = await services.fetch(url)
     } catch (error) {
       outcome.skipped++
-      services.log(`Offline pictures: skipped ${url} (${describe(error)})`)
+      services.log(`Offline pictures: skipped ${url} (${errorText(error)})`)
       return 'done'
     }
     // A host that answers a missing file with its app page must not leave a page as a picture.
@@ -77,7 +79,7 @@ export async function fillPictureCache(
     } catch (error) {
       if (error instanceof DOMException && error.name === 'QuotaExceededError') return 'full'
       outcome.skipped++
-      services.log(`Offline pictures: could not store ${url} (${describe(error)})`)
+      services.log(`Offline pictures: could not store ${url} (${errorText(error)})`)
     }
     return 'done'
   }
@@ -124,10 +126,6 @@ export async function keepPictureOffline(
   ])
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error)
-}
-
 export const webPictureCacheServices: PictureCacheServices = {
   openCache: (name) => caches.open(name),
   fetch: (url) => fetch(url),
@@ -136,5 +134,5 @@ export const webPictureCacheServices: PictureCacheServices = {
     const { quota, usage } = await navigator.storage.estimate()
     return quota === undefined || usage === undefined ? undefined : quota - usage
   },
-  log: (line) => console.info(line),
+  log: logger.info,
 }

@@ -1,6 +1,6 @@
 import { afterFirstScreen } from './after-first-screen'
 import { channelAnalyticsSdk, type AnalyticsSdk } from './analytics-sdk'
-import { developerLog } from './developer-log'
+import { logger } from './logger'
 import { loadFirebaseWebAnalytics } from './firebase-web-analytics'
 import { hasHost } from './host-channel'
 import { WebAnalyticsSdk } from './web-analytics-sdk'
@@ -8,7 +8,7 @@ import { WebAnalyticsSdk } from './web-analytics-sdk'
 let web: WebAnalyticsSdk | undefined
 
 function webAnalytics(): WebAnalyticsSdk {
-  web ??= new WebAnalyticsSdk(loadFirebaseWebAnalytics, afterFirstScreen, developerLog)
+  web ??= new WebAnalyticsSdk(loadFirebaseWebAnalytics, afterFirstScreen, logger.debug)
   return web
 }
 

@@ -1,4 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem'
+import { onceRetrying } from './once-retrying'
 
 /**
  * The platform's temporary directory and the files the app leaves there for another party (the
@@ -22,19 +23,12 @@ function pathOfUri(uri: string): string {
 
 // Asked once per run: the directory does not move, and on the web each question is two reads
 // of the plugin's file store, taken from the time a crop has to write its file.
-let cacheDirectory: Promise<string> | undefined
-
-function cacheDirectoryPath(): Promise<string> {
-  cacheDirectory ??= Filesystem.getUri({ path: '', directory: Directory.Cache }).then(
-    ({ uri }) => pathOfUri(uri).replace(/\/+$/, ''),
-    (error: unknown) => {
-      // A later call asks again.
-      cacheDirectory = undefined
-      throw error
-    },
-  )
-  return cacheDirectory
-}
+// A failed question is asked again at the next call.
+const cacheDirectoryPath = onceRetrying(() =>
+  Filesystem.getUri({ path: '', directory: Directory.Cache }).then(({ uri }) =>
+    pathOfUri(uri).replace(/\/+$/, ''),
+  ),
+)
 
 /** The file's name relative to the cache directory, which is how the plugin addresses it. */
 async function inCache(path: string): Promise<{ path: string; directory: Directory }> {

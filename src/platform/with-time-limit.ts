@@ -1,13 +1,7 @@
-/** The timers a time limit runs on; tests hand in their own. */
-export interface LimitTimers {
-  setTimeout: (run: () => void, delayMs: number) => unknown
-  clearTimeout: (handle: unknown) => void
-}
+import { systemClock, type Clock } from './clock'
 
-const pageTimers: LimitTimers = {
-  setTimeout: (run, delayMs) => globalThis.setTimeout(run, delayMs),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
-}
+/** The timers a time limit runs on; tests hand in their own. */
+export type LimitTimers = Pick<Clock, 'setTimeout' | 'clearTimeout'>
 
 /** What a wait that outlived its limit fails with. */
 export class TimeLimitError extends Error {
@@ -25,7 +19,7 @@ export function withTimeLimit<T>(
   work: Promise<T>,
   limitMs: number,
   what: string,
-  timers: LimitTimers = pageTimers,
+  timers: LimitTimers = systemClock,
 ): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = timers.setTimeout(() => reject(new TimeLimitError(what, limitMs)), limitMs)

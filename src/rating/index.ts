@@ -1,1 +1,1 @@
-export { maybeShowRatePrompt, RatePrompt } from './rate-prompt'
+export { maybeShowRatePrompt, RatePrompt, RatePromptProvider, useRatePrompt } from './rate-prompt'

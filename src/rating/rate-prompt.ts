@@ -1,10 +1,11 @@
 import type { AppConfig, RatePromptConfig } from '../app/config/app-config'
-import { developerLog } from '../platform/developer-log'
+import { logger } from '../platform/logger'
 import type { Platform } from '../platform/platform'
 import type { PreferencesStore } from '../platform/preferences'
 import { isScreenCovered, watchScreenCovers } from '../platform/screen-covers'
 import type { StoreLauncher } from '../platform/store-launcher'
 import { addPostFrameCallback } from '../toolkit/after-frame'
+import { appService } from '../toolkit/app-service'
 import type { Navigator, ShownDialog } from '../toolkit/navigator'
 import { eventOfChoice, type RateChoice } from './rate-choice'
 import { createRateRules, type Clock, type RateEvent, type RateRule } from './rate-rules'
@@ -38,26 +39,18 @@ const sdkScreenCovers: ScreenCovers = { isCovered: isScreenCovered, watch: watch
  * again after "RATE" or "NO THANKS". Its memory is the rules' keys in the preferences store.
  */
 export class RatePrompt {
-  private static shared: RatePrompt | undefined
-
-  /** Sets up the one prompt of the process and starts reading its memory; later calls keep it. */
+  /** Makes the app's prompt and starts reading its memory; start-up calls it once. */
   static setUp(
     config: AppConfig,
     platform: Pick<Platform, 'preferences' | 'storeLauncher'>,
   ): RatePrompt {
-    if (!RatePrompt.shared) {
-      RatePrompt.shared = new RatePrompt(config.ratePrompt, {
-        preferences: platform.preferences(),
-        storeLauncher: platform.storeLauncher,
-        now: Date.now,
-      })
-      void RatePrompt.shared.start()
-    }
-    return RatePrompt.shared
-  }
-
-  static get instance(): RatePrompt | undefined {
-    return RatePrompt.shared
+    const prompt = new RatePrompt(config.ratePrompt, {
+      preferences: platform.preferences(),
+      storeLauncher: platform.storeLauncher,
+      now: Date.now,
+    })
+    void prompt.start()
+    return prompt
   }
 
   private readonly rules: readonly RateRule[]
@@ -92,7 +85,7 @@ export class RatePrompt {
       await this.handle('started')
       this.ready = true
     } catch (error) {
-      developerLog(`Rate prompt off for this run: ${String(error)}`)
+      logger.debug(`Rate prompt off for this run: ${String(error)}`)
     }
   }
 
@@ -107,7 +100,7 @@ export class RatePrompt {
     if (this.waitForCovers(context)) return
     this.dialogShown = true
     void this.runDialog(context)
-      .catch((error: unknown) => developerLog(`Rate prompt: ${String(error)}`))
+      .catch((error: unknown) => logger.debug(`Rate prompt: ${String(error)}`))
       .finally(() => (this.dialogShown = false))
   }
 
@@ -151,7 +144,7 @@ export class RatePrompt {
       await this.handle(eventOfChoice[choice])
     } catch (error) {
       // The rules hold the choice for this run even when the store refused it: close anyway.
-      developerLog(`Rate prompt choice not saved: ${String(error)}`)
+      logger.debug(`Rate prompt choice not saved: ${String(error)}`)
     }
     dialog.close(choice)
     if (choice !== 'rate') return
@@ -172,6 +165,10 @@ export class RatePrompt {
 }
 
 /** Asked by every activity page after each frame it builds. */
-export function maybeShowRatePrompt(context: RatePromptContext): void {
-  RatePrompt.instance?.maybeShow(context)
+export function maybeShowRatePrompt(prompt: RatePrompt, context: RatePromptContext): void {
+  prompt.maybeShow(context)
 }
+
+const ratePromptService = appService<RatePrompt>('rate prompt')
+export const RatePromptProvider = ratePromptService.Provider
+export const useRatePrompt = ratePromptService.use

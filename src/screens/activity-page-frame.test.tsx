@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import InfoIcon from '@mui/icons-material/Info'
 import { fireEvent, screen, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'

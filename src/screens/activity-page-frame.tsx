@@ -5,7 +5,7 @@ import { lazyComponent } from '../toolkit/lazy-component'
 import { BannerSlot } from '../ads'
 import type { ActivityRecord } from '../app/content/activity-record'
 import type { ThemeSpec } from '../app/theme/theme-spec'
-import { maybeShowRatePrompt } from '../rating'
+import { maybeShowRatePrompt, useRatePrompt } from '../rating'
 import { useAppConfig } from '../shell'
 import { muiThemeFor } from '../toolkit/mui-theme'
 import { usePlatform } from '../toolkit/platform-context'
@@ -50,9 +50,10 @@ export function ActivityPageFrame({
   const config = useAppConfig()
   const navigator = useNavigator()
   const isPageShown = useIsPageShown()
+  const ratePrompt = useRatePrompt()
   // A new screen size is a new build, and the rate prompt is asked again after it.
   useScreenSize()
-  useAfterEveryBuild(() => maybeShowRatePrompt({ navigator, isPageShown }))
+  useAfterEveryBuild(() => maybeShowRatePrompt(ratePrompt, { navigator, isPageShown }))
 
   const theme = usePageTheme(activity.theme ?? config.theme)
   const about = useAboutAction()

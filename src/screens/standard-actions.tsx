@@ -6,6 +6,7 @@ import { useIsPageShown, useNavigator } from '../toolkit/navigator'
 import { usePlatform } from '../toolkit/platform-context'
 import { useSnackBar } from '../toolkit/snack-bar-host'
 import type { AppBarAction } from './app-bar-action'
+import { texts } from '../app/lumidora/texts'
 
 export const aboutRoute = '/about'
 
@@ -20,7 +21,7 @@ export function useAboutAction(): AppBarAction {
   }
 }
 
-export const linkCopiedMessage = 'Link copied to the clipboard'
+export const linkCopiedMessage = texts.screens.linkCopied
 
 export function useShareAction(): AppBarAction {
   const config = useAppConfig()

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react'
-import { argbToCss, type TextStyleSpec } from '../app/theme/theme-spec'
+import type { TextStyleSpec } from '../app/theme/theme-spec'
+import { argbToCss } from '../platform/argb-color'
 
 /** A text style of the content as inline CSS. */
 export function textStyleCss(style: TextStyleSpec): CSSProperties {

@@ -1,11 +1,11 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ActivityRecord } from '../app/content/activity-record'
 import type { NavigationListener } from '../app/content/navigation-listener'
 import { activities } from '../app/lumidora/app-config'
 import { captureException } from '../platform/crash-report-sdk'
 import { ActivityNavigator } from './activity-navigator'
 import { eventRecordingAnalyticsSdk } from '../platform/analytics-sdk.fixture'
-import { startupConfigure } from '../stats'
+import { createAnalytics } from '../stats'
 import { buildAppConfig } from '../app/lumidora/app-config'
 
 vi.mock('../platform/crash-report-sdk', async (original) => ({
@@ -39,14 +39,13 @@ beforeEach(() => {
 })
 
 // One recording SDK for the file; it writes into whichever log the running test has.
-beforeAll(() => {
-  startupConfigure(
-    buildAppConfig(),
-    eventRecordingAnalyticsSdk((eventId, parameters) => {
-      if (eventId === 'v3-navigation') log.push(`event ${parameters.to}`)
-    }),
-  )
-})
+const analytics = createAnalytics()
+analytics.startupConfigure(
+  buildAppConfig(),
+  eventRecordingAnalyticsSdk((eventId, parameters) => {
+    if (eventId === 'v3-navigation') log.push(`event ${parameters.to}`)
+  }),
+)
 
 describe('moveTo', () => {
   it.each<[string, Behaviour[], string[]]>([
@@ -78,7 +77,7 @@ describe('moveTo', () => {
     ],
   ])('with %s', async (_, behaviours, expected) => {
     vi.mocked(captureException).mockImplementation(async () => void log.push('capture'))
-    const navigator = new ActivityNavigator()
+    const navigator = new ActivityNavigator(analytics)
     behaviours.forEach((behaviour, i) =>
       navigator.addListener(listener(i === 0 ? 'a' : 'b', behaviour)),
     )
@@ -88,7 +87,7 @@ describe('moveTo', () => {
   })
 
   it('reports a failure with the kind of the target', async () => {
-    const navigator = new ActivityNavigator()
+    const navigator = new ActivityNavigator(analytics)
     navigator.addListener(listener('a', 'throws'))
     await navigator.moveTo(about, () => {})
     expect(captureException).toHaveBeenCalledWith(expect.any(Error), expect.any(String), {
@@ -97,7 +96,7 @@ describe('moveTo', () => {
   })
 
   it('lets a listener that took the move over run it later', async () => {
-    const navigator = new ActivityNavigator()
+    const navigator = new ActivityNavigator(analytics)
     let later: (() => void) | undefined
     navigator.addListener({
       interceptMove: async (_, goAhead) => {
@@ -127,7 +126,7 @@ describe('moveTo', () => {
     ],
   ])('goes ahead once with %s', async (_, finalStep, expected) => {
     vi.mocked(captureException).mockImplementation(async () => void log.push('capture'))
-    const navigator = new ActivityNavigator()
+    const navigator = new ActivityNavigator(analytics)
     const throwsOnMove = expected.indexOf('capture') < expected.indexOf('final')
     navigator.addListener({
       interceptMove: async () => false,
@@ -143,7 +142,7 @@ describe('moveTo', () => {
 
   it('never runs a taken-over move twice when a later listener fails', async () => {
     vi.mocked(captureException).mockImplementation(async () => void log.push('capture'))
-    const navigator = new ActivityNavigator()
+    const navigator = new ActivityNavigator(analytics)
     let later: (() => void) | undefined
     navigator.addListener({
       interceptMove: async (_, goAhead) => ((later = goAhead), true),

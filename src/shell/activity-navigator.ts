@@ -1,7 +1,8 @@
 import type { ActivityRecord } from '../app/content/activity-record'
 import { activityKindName } from '../app/content/lookups'
 import type { FinalStep, NavigationListener } from '../app/content/navigation-listener'
-import { captureError, logAnalyticsEvent, stackTraceOf } from '../stats'
+import { captureError, stackTraceOf, type Analytics } from '../stats'
+import { appService } from '../toolkit/app-service'
 
 /**
  * The one way to move between activities. Listeners may take a move over (and run it later);
@@ -9,17 +10,19 @@ import { captureError, logAnalyticsEvent, stackTraceOf } from '../stats'
  * A failing listener is reported and never stops the user.
  */
 export class ActivityNavigator {
-  private static shared: ActivityNavigator | undefined
   private readonly listeners: NavigationListener[] = []
   /**
    * Asked, with the route the user arrives at, before a move changes the screen: true means the
    * app reloads there instead (a newer build has replaced its files).
    */
-  reloadInsteadOfMove: (route: string) => boolean = () => false
+  private reloadInsteadOfMove: (route: string) => boolean = () => false
 
-  static get instance(): ActivityNavigator {
-    return (ActivityNavigator.shared ??= new ActivityNavigator())
+  /** Has `decide` answer, before each move, whether the app reloads at its route instead. */
+  decideReloads(decide: (route: string) => boolean): void {
+    this.reloadInsteadOfMove = decide
   }
+
+  constructor(private readonly analytics: Pick<Analytics, 'logAnalyticsEvent'>) {}
 
   addListener(listener: NavigationListener): void {
     this.listeners.push(listener)
@@ -46,7 +49,7 @@ export class ActivityNavigator {
     const goAhead = () => {
       if (started) return
       started = true
-      void logAnalyticsEvent('v3-navigation', { to: target.type })
+      void this.analytics.logAnalyticsEvent('v3-navigation', { to: target.type })
       for (const listener of this.listeners) {
         try {
           listener.onMove(target)
@@ -70,3 +73,8 @@ export class ActivityNavigator {
     }
   }
 }
+
+const activityNavigatorService = appService<ActivityNavigator>('activity navigator')
+/** Gives the app's one navigator between activities to every view beneath it. */
+export const ActivityNavigatorProvider = activityNavigatorService.Provider
+export const useActivityNavigator = activityNavigatorService.use

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ActivityRecord } from '../app/content/activity-record'
 import { activities } from '../app/lumidora/app-config'
+import { createAnalytics } from '../stats'
 import { ActivityNavigator } from './activity-navigator'
 import { firstScreenShown } from './first-screen-shown'
 
@@ -8,7 +9,7 @@ const home = activities()[0]?.activity as ActivityRecord
 
 describe('firstScreenShown', () => {
   it('waits for the first move and then for an idle moment', async () => {
-    const navigator = new ActivityNavigator()
+    const navigator = new ActivityNavigator(createAnalytics())
     const steps: string[] = []
     let idleNow: (() => void) | undefined
     const shown = firstScreenShown(navigator, () => {

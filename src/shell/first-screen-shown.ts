@@ -1,5 +1,5 @@
 import { afterFirstScreen } from '../platform/after-first-screen'
-import { ActivityNavigator } from './activity-navigator'
+import type { ActivityNavigator } from './activity-navigator'
 
 /**
  * Resolves once the app has left its splash for its first screen (the first move between
@@ -7,7 +7,7 @@ import { ActivityNavigator } from './activity-navigator'
  * that can wait, such as storing pictures for offline use, then takes no bandwidth from either.
  */
 export function firstScreenShown(
-  navigator: ActivityNavigator = ActivityNavigator.instance,
+  navigator: ActivityNavigator,
   idle: () => Promise<void> = afterFirstScreen,
 ): Promise<void> {
   return new Promise<void>((resolve) => {

@@ -1,4 +1,8 @@
-export { ActivityNavigator } from './activity-navigator'
+export {
+  ActivityNavigator,
+  ActivityNavigatorProvider,
+  useActivityNavigator,
+} from './activity-navigator'
 export { AppConfigProvider, useAppConfig } from './app-config-context'
 export { firstScreenShown } from './first-screen-shown'
 export type { AddedPage, PageBuilders } from './page-builders'

@@ -11,10 +11,9 @@ import { PlatformProvider } from '../toolkit/platform-context'
 import { Navigator, NavigatorView } from '../toolkit/navigator'
 import { SnackBarHost } from '../toolkit/snack-bar-host'
 import { ToolkitTextsProvider, toolkitTextsFor } from '../toolkit/toolkit-texts'
-import { RatePrompt } from '../rating'
 import { captureError, CrashReportNavigatorObserver, stackTraceOf } from '../stats'
 import { PieceFailureProvider, type PieceFailureReport } from '../toolkit/piece-unavailable'
-import { ActivityNavigator } from './activity-navigator'
+import { useActivityNavigator, type ActivityNavigator } from './activity-navigator'
 import { ActivityRouteObserver } from './activity-route-observer'
 import { NewBuildWatch } from './new-build-watch'
 import { AppConfigProvider } from './app-config-context'
@@ -32,7 +31,10 @@ export interface RootAppProps {
   preferredLocales?: readonly string[]
 }
 
-/** Owns the configuration, the route table, the navigator and its observers. */
+/**
+ * Owns the configuration, the route table, the navigator and its observers. The app-wide
+ * objects (the activity navigator among them) come from providers start-up puts around it.
+ */
 export function RootApp(props: RootAppProps) {
   return (
     <PlatformProvider value={props.platform}>
@@ -43,21 +45,19 @@ export function RootApp(props: RootAppProps) {
   )
 }
 
-function RootAppBody({ config, pages, platform, preferredLocales }: RootAppProps) {
+function RootAppBody({ config, pages, preferredLocales }: RootAppProps) {
   const locale = useMemo(
     () => supportedLocales(preferredLocales ?? devicePreferredLocales())[0],
     [preferredLocales],
   )
   const direction = locale && isRightToLeft(locale) ? 'rtl' : 'ltr'
-  const [navigator] = useState(() => createNavigator(config, pages))
-  const reportPieceFailure = usePieceFailureReport()
+  const activityNavigator = useActivityNavigator()
+  const [navigator] = useState(() => createNavigator(config, pages, activityNavigator))
+  const reportPieceFailure = usePieceFailureReport(activityNavigator)
   const theme = useMemo<Theme>(() => {
     const base = muiThemeFor(config.theme)
     return direction === 'rtl' ? { ...base, direction } : base
   }, [config.theme, direction])
-
-  // Once per process: a second root app keeps the prompt the first one set up.
-  useEffect(() => void RatePrompt.setUp(config, platform), [config, platform])
 
   useEffect(() => {
     document.title = config.appName
@@ -68,7 +68,7 @@ function RootAppBody({ config, pages, platform, preferredLocales }: RootAppProps
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <ToolkitTextsProvider texts={toolkitTextsFor(locale?.languageCode ?? 'en')}>
-        <SnackBarHost>
+        <SnackBarHost navigator={navigator}>
           <PieceFailureProvider value={reportPieceFailure}>
             <StartupGateProvider>
               <NavigatorView navigator={navigator} />
@@ -80,12 +80,16 @@ function RootAppBody({ config, pages, platform, preferredLocales }: RootAppProps
   )
 }
 
-function createNavigator(config: AppConfig, pages: PageBuilders): Navigator {
+function createNavigator(
+  config: AppConfig,
+  pages: PageBuilders,
+  activityNavigator: ActivityNavigator,
+): Navigator {
   const table = buildRouteTable(config.activities, pages)
   const observers = [
     new CrashReportNavigatorObserver(),
     new ActivityRouteObserver(
-      ActivityNavigator.instance,
+      activityNavigator,
       config.activities,
       pages.added?.map((page) => page.activity),
     ),
@@ -101,10 +105,10 @@ function createNavigator(config: AppConfig, pages: PageBuilders): Navigator {
  * A piece that could not be loaded is reported, and may tell that a newer build has replaced
  * the files: the next move between activities then reloads the app.
  */
-function usePieceFailureReport(): PieceFailureReport {
+function usePieceFailureReport(activityNavigator: ActivityNavigator): PieceFailureReport {
   const [report] = useState(() => {
     const watch = new NewBuildWatch()
-    ActivityNavigator.instance.reloadInsteadOfMove = (route) => watch.reloadInsteadOfMove(route)
+    activityNavigator.decideReloads((route) => watch.reloadInsteadOfMove(route))
     // The same failure comes back at every retry; one report of it says all there is.
     const reported = new Set<string>()
     return (error: unknown) => {

@@ -2,14 +2,15 @@ import CircularProgress from '@mui/material/CircularProgress'
 import { useEffect } from 'react'
 import type { SplashConfig } from '../app/config/app-config'
 import type { ActivityRecord } from '../app/content/activity-record'
-import { argbToCss } from '../app/theme/theme-spec'
+import { argbToCss } from '../platform/argb-color'
 import { useNavigator } from '../toolkit/navigator'
 import { usePlatform } from '../toolkit/platform-context'
 import { useScreenSize } from '../toolkit/use-screen-size'
-import { ActivityNavigator } from './activity-navigator'
+import { useActivityNavigator } from './activity-navigator'
 import { alignedOffset, indicatorAlignment } from './splash-alignment'
 import { randomDelay, SplashTimer, type SplashClock, systemClock } from './splash-timer'
 import { useStartupGate } from './startup-gate'
+import { texts } from '../app/lumidora/texts'
 
 /** Where server-chosen splash durations arrive; values pushed before listening are kept. */
 export interface SplashDelaySource {
@@ -40,6 +41,7 @@ export function SplashScreen({
 }: SplashScreenProps) {
   const gate = useStartupGate()
   const navigator = useNavigator()
+  const activityNavigator = useActivityNavigator()
   const { width, height } = useScreenSize()
   // Idle until the gate is ready; then one timer, replaced by each server delay; then the move.
   useEffect(() => {
@@ -50,7 +52,7 @@ export function SplashScreen({
       const splashTimer = new SplashTimer(() => {
         subscription?.cancel()
         subscription = undefined
-        void ActivityNavigator.instance.moveTo(home, () => {
+        void activityNavigator.moveTo(home, () => {
           navigator.pushNamedAndRemoveUntil(home.route, () => false)
           if (resumeRoute !== undefined && resumeRoute !== home.route && navigator.has(resumeRoute))
             navigator.pushNamed(resumeRoute)
@@ -68,7 +70,7 @@ export function SplashScreen({
       timer?.cancel()
       subscription?.cancel()
     }
-  }, [gate, home, navigator, clock, splash, random, splashDelays, resumeRoute])
+  }, [gate, home, navigator, activityNavigator, clock, splash, random, splashDelays, resumeRoute])
 
   const alignment = indicatorAlignment(splash, width, height)
   const indicator = alignedOffset(alignment, splash.indicatorSize, width, height)
@@ -105,7 +107,7 @@ export function SplashScreen({
         }}
       >
         <CircularProgress
-          aria-label="Loading"
+          aria-label={texts.toolkit.loading}
           size={splash.indicatorSize}
           // The stroke is given in units of the indicator's 44-unit view box.
           thickness={(4 * 44) / splash.indicatorSize}

@@ -1,14 +1,7 @@
-export interface SplashClock {
-  now(): number
-  setTimeout(callback: () => void, ms: number): unknown
-  clearTimeout(handle: unknown): void
-}
+import { systemClock, type Clock } from '../platform/clock'
 
-export const systemClock: SplashClock = {
-  now: () => Date.now(),
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-}
+export type SplashClock = Clock
+export { systemClock }
 
 /**
  * The splash's one pending timer. A later delay replaces the remaining wait and counts from

@@ -1,13 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { buildAppConfig } from '../app/lumidora/app-config'
 import { AnalyticsResult, type AnalyticsSdk } from '../platform/analytics-sdk'
 import type { PreferencesStore } from '../platform/preferences'
-import {
-  createFirebaseAnalyticsListener,
-  logAnalyticsEvent,
-  resetAnalyticsForTests,
-  startupConfigure,
-} from './analytics'
+import { createAnalytics, createFirebaseAnalyticsListener } from './analytics'
 
 function recordingSdk(calls: string[]): AnalyticsSdk {
   const record =
@@ -29,18 +24,17 @@ function recordingSdk(calls: string[]): AnalyticsSdk {
   }
 }
 
-beforeEach(() => resetAnalyticsForTests())
-
 describe('analytics', () => {
   it('answers recorded and sends nothing before the SDK exists', async () => {
-    await expect(logAnalyticsEvent('v3-navigation', { to: 'GalleryActivity' })).resolves.toBe(
-      AnalyticsResult.recorded,
-    )
+    await expect(
+      createAnalytics().logAnalyticsEvent('v3-navigation', { to: 'GalleryActivity' }),
+    ).resolves.toBe(AnalyticsResult.recorded)
   })
 
   it('configures the SDK in order, then logs the launch', async () => {
     const calls: string[] = []
-    startupConfigure(buildAppConfig(), recordingSdk(calls))
+    const analytics = createAnalytics()
+    analytics.startupConfigure(buildAppConfig(), recordingSdk(calls))
     expect(calls).toEqual([
       'createBuilder []',
       'build [{"androidAPIKey":"K7Q2M9X4T1B6V8N3R5WZ","iosAPIKey":"P4D8J2L6C9F1H3S7Y5GA"},"K7Q2M9X4T1B6V8N3R5WZ"]',
@@ -51,9 +45,9 @@ describe('analytics', () => {
       'setVersionName ["2.78.2"]',
       'logEvent ["v3-app-launch",{"builderVersion":"2.78.2","packageName":"com.newtalvoro.dez7410.zez1566013","projectId":"1566013"}]',
     ])
-    await expect(logAnalyticsEvent('v3-navigation', { to: 'AboutActivity' })).resolves.toBe(
-      AnalyticsResult.logCountExceeded,
-    )
+    await expect(
+      analytics.logAnalyticsEvent('v3-navigation', { to: 'AboutActivity' }),
+    ).resolves.toBe(AnalyticsResult.logCountExceeded)
   })
 })
 

@@ -2,49 +2,58 @@ import type { AppConfig } from '../app/config/app-config'
 import type { NavigationListener } from '../app/content/navigation-listener'
 import { AnalyticsResult, type AnalyticsSdk } from '../platform/analytics-sdk'
 import type { PreferencesStore } from '../platform/preferences'
+import { appService } from '../toolkit/app-service'
 
-let instance: AnalyticsSdk | undefined
-
-/**
- * Asks the analytics SDK to log an event. Before the SDK exists the event counts as recorded
- * and nothing is sent. Callers neither await nor read the result; a failing request surfaces
- * as an unhandled error, which the crash-report SDK captures.
- */
-export function logAnalyticsEvent(
-  eventId: string,
-  parameters: Readonly<Record<string, string>>,
-): Promise<AnalyticsResult> {
-  if (!instance) return Promise.resolve(AnalyticsResult.recorded)
-  return instance.logEvent(eventId, parameters)
+/** The app's one link to the analytics SDK; start-up makes it and hands it down. */
+export interface Analytics {
+  /**
+   * Asks the analytics SDK to log an event. Before the SDK is configured the event counts as
+   * recorded and nothing is sent. Callers neither await nor read the result; a failing request
+   * surfaces as an unhandled error, which the crash-report SDK captures.
+   */
+  logAnalyticsEvent(
+    eventId: string,
+    parameters: Readonly<Record<string, string>>,
+  ): Promise<AnalyticsResult>
+  /** Configures the analytics SDK and logs the launch event; requests go out in this order. */
+  startupConfigure(config: AppConfig, sdk: AnalyticsSdk): void
 }
 
-/** Configures the analytics SDK and logs the launch event; requests go out in this order. */
-export function startupConfigure(config: AppConfig, sdk: AnalyticsSdk): void {
-  if (!instance) {
-    instance = sdk
-    void instance.createBuilder()
+export function createAnalytics(): Analytics {
+  let instance: AnalyticsSdk | undefined
+  const logAnalyticsEvent: Analytics['logAnalyticsEvent'] = (eventId, parameters) => {
+    if (!instance) return Promise.resolve(AnalyticsResult.recorded)
+    return instance.logEvent(eventId, parameters)
   }
-  const keys = {
-    androidAPIKey: config.analyticsApiKeyAndroid,
-    iosAPIKey: config.analyticsApiKeyIos,
+  return {
+    logAnalyticsEvent,
+    startupConfigure(config, sdk) {
+      if (!instance) {
+        instance = sdk
+        void instance.createBuilder()
+      }
+      const keys = {
+        androidAPIKey: config.analyticsApiKeyAndroid,
+        iosAPIKey: config.analyticsApiKeyIos,
+      }
+      void instance.build(keys, keys.androidAPIKey)
+      void instance.setReportLocation(false)
+      void instance.setCountBackgroundUsage(false)
+      void instance.setDataSaleOptOut(true)
+      void instance.setUserId(config.projectId)
+      void instance.setVersionName(config.builderVersion)
+      void logAnalyticsEvent('v3-app-launch', {
+        builderVersion: config.builderVersion,
+        packageName: config.packageName,
+        projectId: config.projectId,
+      })
+    },
   }
-  void instance.build(keys, keys.androidAPIKey)
-  void instance.setReportLocation(false)
-  void instance.setCountBackgroundUsage(false)
-  void instance.setDataSaleOptOut(true)
-  void instance.setUserId(config.projectId)
-  void instance.setVersionName(config.builderVersion)
-  void logAnalyticsEvent('v3-app-launch', {
-    builderVersion: config.builderVersion,
-    packageName: config.packageName,
-    projectId: config.projectId,
-  })
 }
 
-/** Forgets the SDK instance (tests only). */
-export function resetAnalyticsForTests(): void {
-  instance = undefined
-}
+const analyticsService = appService<Analytics>('analytics')
+export const AnalyticsProvider = analyticsService.Provider
+export const useAnalytics = analyticsService.use
 
 export const firebaseAnalyticsKey = 'FIREBASE_ANALYTICS_ENABLED'
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { buildAppConfig } from '../app/lumidora/app-config'
 import {
@@ -72,6 +73,7 @@ describe('a captured error', () => {
     await captureError(new Error('the move failed'), 'at moveTo', {
       exception: 'Error when navigating to gallery_activity',
     })
+    // Queued reports reach the transport only once the SDK has loaded and is flushed.
     await flushCrashReports()
     random.mockRestore()
     await ingest.waitFor(() => ingest.events().length > 0)

@@ -5,5 +5,11 @@ export {
   CrashReportNavigatorObserver,
   stackTraceOf,
 } from './crash-reporting'
-export { createFirebaseAnalyticsListener, logAnalyticsEvent, startupConfigure } from './analytics'
+export {
+  AnalyticsProvider,
+  createAnalytics,
+  createFirebaseAnalyticsListener,
+  useAnalytics,
+  type Analytics,
+} from './analytics'
 export { StatsClient } from './stats-client'

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { Agent, get } from 'node:https'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startStatsPeer, type PingAnswer, type StatsPeer } from '../../test-peers/stats-peer.mjs'

@@ -1,5 +1,9 @@
 import type { StatsServerConfig } from '../app/config/app-config'
 import type { AppLifecycle, AppLifecycleState } from '../platform/app-lifecycle'
+import { maxAnswerBytes } from '../platform/bounded-body'
+import { systemClock } from '../platform/clock'
+import { logger } from '../platform/logger'
+import { withTimeLimit } from '../platform/with-time-limit'
 import type { HttpClient, HttpClientFactory, HttpResponse } from '../platform/http-client'
 import { SingleListenerStream } from '../toolkit/single-listener-stream'
 import { cutForLog } from './log-line'
@@ -24,12 +28,9 @@ export interface StatsClientDeps {
 }
 
 const defaultDeps: Omit<StatsClientDeps, 'createHttpClient' | 'lifecycle'> = {
-  // Looked up on each call so that fake timers installed after start-up still apply.
-  now: () => Date.now(),
-  setTimeout: (run, delayMs) => globalThis.setTimeout(run, delayMs),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
+  ...systemClock,
   random: () => Math.random(),
-  log: (line) => console.log(line),
+  log: logger.info,
 }
 
 export const REPING_INTERVAL_MS = 30 * 60 * 1000
@@ -39,9 +40,6 @@ export const REPING_INTERVAL_MS = 30 * 60 * 1000
  * follows every ping would never be scheduled.
  */
 export const PING_TIME_LIMIT_MS = 30_000
-
-/** Settings fit in a few hundred bytes; anything past this is not an answer of our server. */
-export const MAX_ANSWER_BYTES = 64 * 1024
 
 const PING_PATH = '/v3/ping/'
 const EVENT_PATH = '/v3/event/'
@@ -154,7 +152,7 @@ export class StatsClient {
         ['_s', signature],
       ])
       this.log('Report url -> ' + url)
-      await this.eventClient.get(url, { maxBodyBytes: MAX_ANSWER_BYTES })
+      await this.eventClient.get(url, { maxBodyBytes: maxAnswerBytes })
     } catch (error) {
       this.log('Report failed: ' + describeError(error))
     }
@@ -184,17 +182,14 @@ export class StatsClient {
 
   private async getWithFreshClient(url: string): Promise<HttpResponse> {
     const client = this.deps.createHttpClient()
-    let timer: unknown
-    const timeLimit = new Promise<never>((_, reject) => {
-      timer = this.deps.setTimeout(
-        () => reject(new Error(`No answer within ${PING_TIME_LIMIT_MS} ms`)),
-        PING_TIME_LIMIT_MS,
-      )
-    })
     try {
-      return await Promise.race([client.get(url, { maxBodyBytes: MAX_ANSWER_BYTES }), timeLimit])
+      return await withTimeLimit(
+        client.get(url, { maxBodyBytes: maxAnswerBytes }),
+        PING_TIME_LIMIT_MS,
+        'The statistics server',
+        this.deps,
+      )
     } finally {
-      this.deps.clearTimeout(timer)
       client.close()
     }
   }

@@ -98,7 +98,10 @@ export function lazyComponent<P extends object>(
   return LazyComponent
 }
 
-/** Loads every lazy component declared so far (tests render them at once this way). */
+/**
+ * Loads every lazy component declared so far (tests render them at once this way). One whose
+ * code fails stays unloaded, as in the app, and loads again at its next use.
+ */
 export async function preloadLazyComponents(): Promise<void> {
-  await Promise.all([...loaders].map((load) => load()))
+  await Promise.allSettled([...loaders].map((load) => load()))
 }

@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles'
 import type { ThemeSpec } from '../app/theme/theme-spec'
-import { argbToCss } from '../app/theme/theme-spec'
+import { argbToCss } from '../platform/argb-color'
 import { readableOn } from './readable-color'
 
 const cache = new WeakMap<ThemeSpec, Theme>()

@@ -1,13 +1,9 @@
-import { createContext, useContext } from 'react'
 import type { Platform } from '../platform/platform'
+import { appService } from './app-service'
 
-const PlatformContext = createContext<Platform | undefined>(undefined)
+const platformService = appService<Platform>('platform')
 
 /** Gives the app's platform services to every view beneath it. */
-export const PlatformProvider = PlatformContext.Provider
+export const PlatformProvider = platformService.Provider
 
-export function usePlatform(): Platform {
-  const platform = useContext(PlatformContext)
-  if (!platform) throw new Error('No platform: the view is not inside a PlatformProvider')
-  return platform
-}
+export const usePlatform = platformService.use

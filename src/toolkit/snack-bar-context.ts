@@ -2,7 +2,11 @@ import { createContext, useContext, type ReactNode } from 'react'
 
 export interface SnackBarRequest {
   message: ReactNode
-  durationMs: number
+  /**
+   * How long the bar stays, or 'untilDismissed': a bar whose action is the user's only way to
+   * something stays until the user acts, closes it or moves to another page.
+   */
+  durationMs: number | 'untilDismissed'
   action?: { label: string; onPress: () => void }
   /** Default colours when absent. */
   colors?: { background: string; text: string }
@@ -12,7 +16,7 @@ export interface SnackBarRequest {
 
 export type ShowSnackBar = (request: SnackBarRequest) => void
 
-/** The snack-bar host's show, for the views beneath it. */
+/** The show of the snack-bar host above; the host provides it. */
 export const SnackBarContext = createContext<ShowSnackBar | null>(null)
 
 /** The host's show, or undefined where no host is above (a piece drawn on its own in a test). */

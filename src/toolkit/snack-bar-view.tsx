@@ -1,33 +1,29 @@
+import CloseIcon from '@mui/icons-material/Close'
 import Button from '@mui/material/Button'
+import IconButton from '@mui/material/IconButton'
 import Snackbar from '@mui/material/Snackbar'
 import SnackbarContent from '@mui/material/SnackbarContent'
 import { emphasize, useTheme, type Theme } from '@mui/material/styles'
 import { readableOn } from './readable-color'
 import type { SnackBarRequest } from './snack-bar-context'
+import { useToolkitTexts } from './toolkit-texts'
 
-/**
- * One snack bar on screen, until its time is up, its action is pressed or it is replaced;
- * nothing without a request.
- */
-export function SnackBarView({
-  request,
-  onClose,
-}: {
-  request: SnackBarRequest | undefined
-  onClose: () => void
-}) {
+/** One snack bar at the bottom of the screen: its message, its action, and a close button when it stays. */
+export function SnackBarView({ request, close }: { request: SnackBarRequest; close: () => void }) {
   const theme = useTheme()
-  if (!request) return null
+  const toolkitTexts = useToolkitTexts()
+  const color = actionColor(theme, request.colors?.background)
+  const lasting = request.durationMs === 'untilDismissed'
   return (
     <Snackbar
       open
-      autoHideDuration={request.durationMs}
-      onClose={(_, reason) => reason !== 'clickaway' && onClose()}
+      onClose={(_, reason) => reason === 'escapeKeyDown' && close()}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       sx={{ left: 0, right: 0, bottom: 0 }}
     >
       <SnackbarContent
         role="status"
+        aria-live="polite"
         message={request.message}
         sx={{
           width: '100%',
@@ -37,18 +33,31 @@ export function SnackBarView({
             : {}),
         }}
         action={
-          request.action && (
-            <Button
-              size="small"
-              sx={{ color: actionColor(theme, request.colors?.background) }}
-              onClick={() => {
-                request.action?.onPress()
-                onClose()
-              }}
-            >
-              {request.action.label}
-            </Button>
-          )
+          <>
+            {request.action && (
+              <Button
+                size="small"
+                sx={{ color }}
+                onClick={() => {
+                  // Closed first: the action may show the next bar at once.
+                  close()
+                  request.action?.onPress()
+                }}
+              >
+                {request.action.label}
+              </Button>
+            )}
+            {lasting && (
+              <IconButton
+                size="small"
+                aria-label={toolkitTexts.close}
+                sx={{ color }}
+                onClick={close}
+              >
+                <CloseIcon fontSize="small" />
+              </IconButton>
+            )}
+          </>
         }
       />
     </Snackbar>

@@ -90,7 +90,4 @@ export interface AboutActivity extends ActivityRecordBase {
 
 export type ActivityRecord = GalleryActivity | DashboardActivity | AboutActivity
 
-/** Name of the record's type, as the navigation event reports it. */
-export type ActivityTypeName = ActivityRecord['type']
-
 export type { TextStyleSpec, Argb }

@@ -7,15 +7,56 @@
  */
 export const texts = {
   /** The toolkit's own controls. */
-  toolkit: {},
+  toolkit: {
+    loading: 'Cargando',
+  },
   /** Start-up, the splash and moves between pages. */
   shell: {},
   /** Dashboard, about page, drawer and app-bar actions. */
-  screens: {},
+  screens: {
+    linkCopied: 'Enlace copiado al portapapeles',
+    privacyOptions: 'Opciones de privacidad',
+  },
   /** Galleries, the viewer, the crop screen and the picture actions. */
-  gallery: {},
+  gallery: {
+    loadingPictures: 'Cargando imágenes',
+    loadingPicture: 'Cargando imagen',
+    refreshing: 'Actualizando',
+    tileFailed: 'No se pudo mostrar la imagen',
+    photoViewer: 'Visor de fotos',
+    pictures: 'Imágenes',
+    pictureFailed: 'No se puede mostrar la imagen',
+    offlineCause: 'Sin conexión: esta imagen aún no está guardada en el teléfono.',
+    retry: 'Reintentar',
+    zoom: 'Ampliar',
+    share: 'Compartir',
+    imageToCrop: 'Imagen que recortar',
+    preview: 'Vista previa',
+    lockScreenPreview: 'Vista previa de la pantalla de bloqueo',
+    homeScreenPreview: 'Vista previa de la pantalla de inicio',
+    noWallpaperService:
+      'Este navegador no puede poner el fondo de pantalla: la imagen se guardará para que la pongas desde la galería del teléfono.',
+    save: 'GUARDAR',
+    notSaved: 'No se pudo guardar la imagen.',
+    /** Where a saved copy went, by place, for the user to find it. */
+    saved: { downloads: (name: string) => `Guardado en Descargas como "${name}".` },
+  },
   /** Banners, native cards, interstitials and the consent form. */
-  ads: {},
+  ads: {
+    loadingAd: 'Cargando anuncio',
+    badge: 'Anuncio',
+    banner: 'Anuncio en banner',
+    native: 'Anuncio nativo',
+    interstitial: 'Anuncio a pantalla completa',
+    closeAd: 'Cerrar anuncio',
+    consentTitle: 'Tu privacidad',
+    consentText:
+      'Esta aplicación es gratuita gracias a los anuncios que muestra. Elige si nos das tu ' +
+      'consentimiento para mostrarte anuncios; tu elección se guarda en este dispositivo.',
+    privacyPolicy: 'Política de privacidad',
+    consent: 'Consentir',
+    refuse: 'No consentir',
+  },
   /** The rate prompt and outward links. */
   rating: {},
   /** Favourite pictures and their page. */

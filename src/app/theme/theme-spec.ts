@@ -51,11 +51,3 @@ export interface ThemeSpec {
   card: CardThemeSpec
   appBar?: AppBarSpec
 }
-
-export function argbToCss(argb: Argb): string {
-  const a = ((argb >>> 24) & 0xff) / 255
-  const r = (argb >>> 16) & 0xff
-  const g = (argb >>> 8) & 0xff
-  const b = argb & 0xff
-  return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(4))})`
-}

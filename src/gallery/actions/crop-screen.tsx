@@ -4,13 +4,16 @@ import Box from '@mui/material/Box'
 import Fab from '@mui/material/Fab'
 import { useTheme } from '@mui/material/styles'
 import type { GalleryItem } from '../../app/content/activity-record'
+import { useState } from 'react'
 import { useScreenSize } from '../../toolkit/use-screen-size'
 import { useToolkitTexts } from '../../toolkit/toolkit-texts'
 import { errorText } from '../network-failure'
 import { PictureAppBar } from '../viewer/picture-app-bar'
 import { cropAndSave } from './crop-and-save'
 import type { CropController } from './crop-controller'
+import { nextLook, type PreviewLook } from './crop-preview'
 import { CropView } from './crop-view'
+import { PreviewButton } from './preview-button'
 import { usePictureActionServices } from './picture-action-services'
 import { pictureTexts } from './picture-texts'
 import { viewerActionFailed } from './viewer-action-state'
@@ -32,6 +35,7 @@ export function CropScreen({ bytes, item, controller }: CropScreenProps) {
   const texts = useToolkitTexts()
   const screen = useScreenSize()
   const theme = useTheme()
+  const [preview, setPreview] = useState<PreviewLook>('plain')
 
   const unreadable = (error: unknown) => {
     services.log(errorText(error))
@@ -55,6 +59,7 @@ export function CropScreen({ bytes, item, controller }: CropScreenProps) {
           icon: <CloseIcon />,
           onPress: () => actions.backToViewing(),
         }}
+        trailing={<PreviewButton onPress={() => setPreview(nextLook)} />}
       />
       <Box
         sx={{
@@ -73,6 +78,7 @@ export function CropScreen({ bytes, item, controller }: CropScreenProps) {
             controller={controller}
             arrowColor={theme.palette.primary.main}
             onUnreadable={unreadable}
+            preview={preview}
           />
         </Box>
         <Box sx={{ flex: 'none', height: 80, backgroundColor: stripColor }} />

@@ -1,9 +1,12 @@
 import { Cropper, type CropperImage, type CropperSelection } from 'cropperjs'
 import { useEffect, useLayoutEffect, useRef } from 'react'
 import { arrivedAlready, arriving } from '../../toolkit/arriving'
+import { devicePreferredLocales } from '../../platform/device-locales'
 import type { CropController } from './crop-controller'
+import { previewOverlay, type PreviewLook, type PreviewOverlay } from './crop-preview'
 import { frameInPicture, frameInside, type Rect } from './crop-geometry'
 import { encodePng, prepareEncoder } from './png-encoder'
+import { texts } from '../../app/lumidora/texts'
 
 export interface CropViewProps {
   bytes: Uint8Array
@@ -14,6 +17,8 @@ export interface CropViewProps {
   arrowColor: string
   /** The bytes are no picture the browser can draw. */
   onUnreadable: (error: unknown) => void
+  /** What the frame shows over the picture: nothing, or the phone's lock or home screen. */
+  preview: PreviewLook
 }
 
 const maskColor = 'rgba(0, 0, 0, 0.392)'
@@ -109,11 +114,16 @@ export function CropView({
   controller,
   arrowColor,
   onUnreadable,
+  preview,
 }: CropViewProps) {
   const hostRef = useRef<HTMLDivElement>(null)
   const unreadable = useRef(onUnreadable)
+  const overlay = useRef<PreviewOverlay | null>(null)
+  const look = useRef(preview)
   useEffect(() => {
     unreadable.current = onUnreadable
+    look.current = preview
+    overlay.current?.show(preview)
   })
 
   useLayoutEffect(() => {
@@ -125,6 +135,7 @@ export function CropView({
     prepareEncoder()
     const source = document.createElement('img')
     source.src = url
+    source.alt = texts.gallery.imageToCrop
     const cropper = new Cropper(source, { container: host, template: template(aspectRatio) })
     const canvas = cropper.getCropperCanvas()
     const image = cropper.getCropperImage() as CropperImage | null
@@ -134,6 +145,11 @@ export function CropView({
     canvas.style.height = '100%'
     canvas.style.backgroundColor = '#ffffff'
     selection.append(handleDisc(arrowColor))
+    // Inside the frame, beneath the handle: it moves and grows with the frame.
+    const shownOver = previewOverlay(devicePreferredLocales(), () => new Date())
+    selection.prepend(shownOver.element)
+    shownOver.show(look.current)
+    overlay.current = shownOver
 
     const ready = arriving(image.$ready())
     ready.promise.then(
@@ -201,6 +217,8 @@ export function CropView({
     })
 
     return () => {
+      if (overlay.current === shownOver) overlay.current = null
+      shownOver.dispose()
       detach()
       selection.removeEventListener('change', keepInside)
       cropper.destroy()

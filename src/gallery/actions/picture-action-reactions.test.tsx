@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { ThemeProvider } from '@mui/material/styles'
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
@@ -8,7 +9,8 @@ import { SnackBarHost } from '../../toolkit/snack-bar-host'
 import { flush } from '../gallery.fixture'
 import { fakeServices, type FakeOptions } from './picture-actions.fixture'
 import { PictureActionServicesProvider } from './picture-action-services'
-import { pictureTexts, savedText } from './picture-texts'
+import { texts } from '../../app/lumidora/texts'
+import { pictureTexts } from './picture-texts'
 import { usePictureActionReactions } from './use-picture-action-reactions'
 import { viewerActionFailed, viewerBusy, viewerCropped } from './viewer-action-state'
 import { viewerActionHolders, wallpaperStateHolders } from './viewer-holders'
@@ -73,6 +75,9 @@ describe('the viewer reacting to the picture actions', () => {
     async (wallpaper, message, colors) => {
       const { publish, wallpaperCalls } = setUp({ wallpaper })
       publish(viewerCropped(file))
+      await screen.findByRole('dialog', { name: pictureTexts.locationDialogTitle })
+      // A device's service: nothing to warn of.
+      expect(screen.queryByText(texts.gallery.noWallpaperService)).toBeNull()
       fireEvent.click(await screen.findByText(pictureTexts.lockScreen))
       await act(flush)
       expect(wallpaperCalls).toEqual([{ path: file.path, code: 2, goToHome: false }])
@@ -83,7 +88,7 @@ describe('the viewer reacting to the picture actions', () => {
         colors.main.replace(/, 1\)$/, ')').replace('rgba', 'rgb'),
       )
       // A device's service said no: saving the picture would not help.
-      expect(screen.queryByRole('button', { name: pictureTexts.save })).toBeNull()
+      expect(screen.queryByRole('button', { name: texts.gallery.save })).toBeNull()
     },
   )
 
@@ -93,14 +98,18 @@ describe('the viewer reacting to the picture actions', () => {
       noWallpaperService: true,
     })
     publish(viewerCropped(file))
+    // Said before the choice, not only after the failure.
+    await screen.findByText(texts.gallery.noWallpaperService)
     fireEvent.click(await screen.findByText(pictureTexts.homeScreen))
     await act(flush)
     expect(stored.has(file.path)).toBe(false)
     expect(screen.getByRole('status').textContent).toContain(pictureTexts.notApplied)
-    fireEvent.click(screen.getByRole('button', { name: pictureTexts.save }))
+    fireEvent.click(screen.getByRole('button', { name: texts.gallery.save }))
     await act(flush)
     expect(saved).toEqual([{ name: 'Fondo 1.png', bytes: file.bytes, mimeType: 'image/png' }])
-    expect(screen.getByRole('status').textContent).toBe(savedText('Downloads', 'Fondo 1.png'))
+    expect(screen.getByRole('status').textContent).toBe(
+      texts.gallery.saved.downloads('Fondo 1.png'),
+    )
   })
 
   it('sets nothing when the dialog is closed by a tap outside', async () => {

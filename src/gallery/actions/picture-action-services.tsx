@@ -5,7 +5,7 @@ import type { FileShare } from '../../platform/file-share'
 import type { PictureFiles, Platform } from '../../platform/platform'
 import type { TemporaryFiles } from '../../platform/temporary-files'
 import type { WallpaperService } from '../../platform/wallpaper-service'
-import { debugPrint } from '../../toolkit/debug-print'
+import { logger } from '../../platform/logger'
 import { usePlatform } from '../../toolkit/platform-context'
 
 /** The platform services behind the picture actions; tests give their own. */
@@ -30,7 +30,7 @@ function pictureActionServicesOf(
     wallpaper: files.wallpaper,
     share: files.fileShare,
     save: files.fileSave,
-    log: (line) => debugPrint(line),
+    log: (line) => logger.print(line),
   }
 }
 

@@ -42,7 +42,11 @@ export function fakeServices(options: FakeOptions = {}) {
   const stored = new Map<string, Uint8Array>()
   const written: string[] = []
   const wallpaperCalls: WallpaperCall[] = []
-  const shared: { paths: readonly string[]; mimeTypes: readonly string[] }[] = []
+  const shared: {
+    paths: readonly string[]
+    mimeTypes: readonly string[]
+    names?: readonly string[]
+  }[] = []
   const saved: { name: string; bytes: Uint8Array; mimeType: string }[] = []
   const log: string[] = []
   const files: TemporaryFiles = {
@@ -85,13 +89,13 @@ export function fakeServices(options: FakeOptions = {}) {
     },
     share: {
       canShareFiles: () => !options.noFileShare,
-      shareFiles(paths, mimeTypes) {
-        shared.push({ paths, mimeTypes })
+      shareFiles(paths, mimeTypes, names) {
+        shared.push({ paths, mimeTypes, ...(names ? { names } : {}) })
         return settle(options.share ?? { answers: undefined })
       },
     },
     save: {
-      place: 'Downloads',
+      place: 'downloads',
       async save(name, bytes, mimeType) {
         if (options.saveFails) throw options.saveFails
         saved.push({ name, bytes, mimeType })

@@ -22,6 +22,16 @@ export function croppedSaveName(title: string): string {
   return `${title}.png`
 }
 
+/**
+ * How a copy of a picture is named where the user sees the name (a saved file, a file handed to
+ * a browser's share sheet): its title, in the type of its own file.
+ */
+export function pictureCopyName(title: string, image: AssetPath): string {
+  const name = sharedFileName(image)
+  const dot = name.lastIndexOf('.')
+  return dot < 0 ? title : `${title}${name.slice(dot)}`
+}
+
 /** The part of the asset path after its last "/". */
 export function sharedFileName(image: AssetPath): string {
   return image.slice(image.lastIndexOf('/') + 1)

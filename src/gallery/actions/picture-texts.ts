@@ -11,11 +11,4 @@ export const pictureTexts = Object.freeze({
   loadFailedOther: 'An error has occurred while trying to set wallpaper.',
   applied: '😊 Wallpaper applied successfully.',
   notApplied: '😢 Wallpaper could not be applied.',
-  save: 'SAVE',
-  notSaved: 'The picture could not be saved.',
 })
-
-/** Where a saved copy went, for the user to find it. */
-export function savedText(place: string, name: string): string {
-  return `Saved to ${place} as "${name}".`
-}

@@ -5,7 +5,11 @@ export type ResultTone = 'success' | 'error'
 
 export const resultSnackBarMs = 4000
 
-/** The picture actions' 4-second hard-edged snack bars in the primary or the error colours. */
+/**
+ * The picture actions' 4-second hard-edged snack bars in the primary or the error colours. One
+ * with an action stays until the user takes it or leaves: the action may be the user's only way
+ * to the picture.
+ */
 export type ShowResult = (
   tone: ResultTone,
   message: string,
@@ -21,7 +25,7 @@ export function useResultSnackBar(): ShowResult {
       message: (
         <span style={{ ...theme.typography.subtitle1, color: colors.contrastText }}>{message}</span>
       ),
-      durationMs: resultSnackBarMs,
+      durationMs: action ? 'untilDismissed' : resultSnackBarMs,
       hardEdged: true,
       colors: { background: colors.main, text: colors.contrastText },
       ...(action ? { action } : {}),

@@ -1,6 +1,6 @@
 import { errorText } from '../network-failure'
 import type { PictureActionServices } from './picture-action-services'
-import { pictureTexts, savedText } from './picture-texts'
+import { texts } from '../../app/lumidora/texts'
 import type { ShowResult } from './result-snack-bar'
 
 /**
@@ -16,8 +16,8 @@ export async function saveCopy(
     await save.save(file.name, file.bytes, file.mimeType)
   } catch (error) {
     log(errorText(error))
-    showResult('error', pictureTexts.notSaved)
+    showResult('error', texts.gallery.notSaved)
     return
   }
-  showResult('success', savedText(save.place, file.name))
+  showResult('success', texts.gallery.saved[save.place](file.name))
 }

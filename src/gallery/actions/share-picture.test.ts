@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { texts } from '../../app/lumidora/texts'
 import { Navigator } from '../../toolkit/navigator'
 import { deferred, flush, picture } from '../gallery.fixture'
 import { fakeServices, type FakeOptions } from './picture-actions.fixture'
@@ -45,16 +46,17 @@ function stack(navigator: Navigator): string[] {
 
 describe('sharing the picture on screen', () => {
   it.each([
-    [undefined, '/CACHE/file_1721860121302.gif', 'image/gif', gif],
-    [0.4, '/CACHE/file_1721860121302.gif', 'image/gif', gif],
-    [0.6, '/CACHE/file_2.jpg', 'image/jpeg', jpeg],
-  ])('at page position %s hands over %s as %s', async (position, path, mimeType, bytes) => {
+    [undefined, '/CACHE/file_1721860121302.gif', 'image/gif', gif, 'Fondo 1.gif'],
+    [0.4, '/CACHE/file_1721860121302.gif', 'image/gif', gif, 'Fondo 1.gif'],
+    [0.6, '/CACHE/file_2.jpg', 'image/jpeg', jpeg, 'Fondo 2.jpg'],
+  ])('at page position %s hands over %s as %s', async (position, path, mimeType, bytes, name) => {
     const { page, navigator, services, shared, stored } = setUp()
     const sharing = sharePicture(page, pictures, position, services)
     expect(stack(navigator)).toEqual(['/gallery', '/viewer', 'dialog'])
     expect(navigator.top?.dismissible).toBe(false)
     await sharing
-    expect(shared).toEqual([{ paths: [path], mimeTypes: [mimeType] }])
+    // The sheet is given the file under the app's own name, and told the picture's title.
+    expect(shared).toEqual([{ paths: [path], mimeTypes: [mimeType], names: [name] }])
     expect(stored.get(path)).toEqual(bytes)
     expect(stack(navigator)).toEqual(['/gallery', '/viewer'])
   })
@@ -77,11 +79,11 @@ describe('sharing the picture on screen', () => {
   )
 
   it.each([
-    ['saves it instead', {}, [['success', 'Saved to Downloads as "file_1721860121302.gif".']], 0],
+    ['saves it instead', {}, [['success', texts.gallery.saved.downloads('Fondo 1.gif')]], 0],
     [
       'says so when the copy fails too',
       { saveFails: new Error('Blocked') },
-      [['error', 'The picture could not be saved.']],
+      [['error', texts.gallery.notSaved]],
       1,
     ],
   ] satisfies [string, FakeOptions, [string, string][], number][])(
@@ -94,9 +96,7 @@ describe('sharing the picture on screen', () => {
       await sharePicture(page, pictures, 0, services)
       expect([shared, written]).toEqual([[], []])
       expect(saved).toEqual(
-        'saveFails' in options
-          ? []
-          : [{ name: 'file_1721860121302.gif', bytes: gif, mimeType: 'image/gif' }],
+        'saveFails' in options ? [] : [{ name: 'Fondo 1.gif', bytes: gif, mimeType: 'image/gif' }],
       )
       expect(results).toEqual(said)
       expect(log).toHaveLength(logged)

@@ -2,7 +2,7 @@ import type { GalleryItem } from '../../app/content/activity-record'
 import type { Navigator } from '../../toolkit/navigator'
 import { errorText } from '../network-failure'
 import type { PictureActionServices } from './picture-action-services'
-import { mimeTypeOf, sharedFileName, sharedFilePath } from './picture-files'
+import { mimeTypeOf, pictureCopyName, sharedFileName, sharedFilePath } from './picture-files'
 import type { ShowResult } from './result-snack-bar'
 import { saveCopy } from './save-copy'
 import { openSharingDialog } from './sharing-dialog'
@@ -32,16 +32,17 @@ export async function sharePicture(
     const position = Math.round(pagePosition ?? 0)
     const item = pictures[position]
     if (!item) throw new RangeError(`No picture at position ${position} of ${pictures.length}`)
-    const name = sharedFileName(item.image)
+    const mimeType = mimeTypeOf(sharedFileName(item.image))
+    // The user sees the picture's title, never the file name the app keeps it under.
+    const name = pictureCopyName(item.title, item.image)
     const bytes = await assets.load(item.image)
-    const mimeType = mimeTypeOf(name)
     if (!page.isPageShown()) return
     if (!share.canShareFiles([{ name, mimeType }])) {
       await saveCopy({ name, bytes, mimeType }, services, page.showResult)
     } else {
       const path = sharedFilePath(await files.directoryPath(), item.image)
       await files.write(path, bytes)
-      await share.shareFiles([path], [mimeType])
+      await share.shareFiles([path], [mimeType], [name])
     }
   } catch (error) {
     log(errorText(error))

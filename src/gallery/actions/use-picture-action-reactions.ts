@@ -1,7 +1,7 @@
 import { useHolderListener } from '../../toolkit/use-holder'
 import { useIsPageShown, useNavigator } from '../../toolkit/navigator'
 import { usePictureActionServices } from './picture-action-services'
-import { pictureTexts } from './picture-texts'
+import { texts } from '../../app/lumidora/texts'
 import { useResultSnackBar } from './result-snack-bar'
 import { saveCopy } from './save-copy'
 import type { ViewerActionHolder } from './viewer-action-holder'
@@ -25,7 +25,9 @@ export function usePictureActionReactions(
 
   const chooseLocationAndApply = async (file: CroppedPicture) => {
     if (!isPageShown()) return
-    const location = await showWallpaperLocationDialog(navigator).result
+    const location = await showWallpaperLocationDialog(navigator, {
+      wallpaperServiceMissing: !services.wallpaper.isAvailable(),
+    }).result
     if (location === undefined || !isPageShown()) return
     void wallpaper.applyWallpaper(file, location, services)
   }
@@ -45,7 +47,7 @@ export function usePictureActionReactions(
       // Without a wallpaper service the user can still have the picture, and set it from the
       // phone's own settings.
       const save = picture && {
-        label: pictureTexts.save,
+        label: texts.gallery.save,
         onPress: () =>
           void saveCopy(
             { name: picture.saveName, bytes: picture.bytes, mimeType: 'image/png' },

@@ -14,7 +14,3 @@ const codes: Readonly<Record<WallpaperLocation, WallpaperLocationCode>> = {
 export function locationCode(location: WallpaperLocation): WallpaperLocationCode {
   return codes[location]
 }
-
-export function describeLocation(location: WallpaperLocation): string {
-  return `WallpaperLocation.${location}`
-}

@@ -3,19 +3,20 @@ import type { DashboardActivity } from '../../app/content/activity-record'
 import { favouritesActivity, favouritesRoute } from '../../app/lumidora/favourites'
 import { texts } from '../../app/lumidora/texts'
 import { DashboardPage, type AppBarAction } from '../../screens'
-import { ActivityNavigator } from '../../shell'
+import { useActivityNavigator } from '../../shell'
 import { useNavigator } from '../../toolkit/navigator'
 
 /** Opens the favourites page through the activity navigator, like any move between pages. */
 function useFavouritesAction(): AppBarAction {
   const navigator = useNavigator()
+  const activityNavigator = useActivityNavigator()
   return {
     id: 'favourites',
     icon: FavoriteIcon,
     tooltip: texts.favourites.pageTitle,
     label: texts.favourites.pageTitle,
     onTap: () =>
-      void ActivityNavigator.instance.moveTo(
+      void activityNavigator.moveTo(
         favouritesActivity,
         () => void navigator.pushNamed(favouritesRoute),
       ),

@@ -1,7 +1,8 @@
+// @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { galleryFelizNavidad } from '../../app/lumidora/galleries'
-import { setDebugPrint } from '../../toolkit/debug-print'
+import { capturedLogLines } from '../../platform/logger.fixture'
 import { Navigator, NavigatorView } from '../../toolkit/navigator'
 import { SnackBarHost } from '../../toolkit/snack-bar-host'
 import type { GalleryRepository } from '../gallery-repository'
@@ -27,19 +28,14 @@ import {
 import { GalleryBody } from './gallery-body'
 import { ScrollController } from './scroll-controller'
 import { BrowserPlatform } from '../../toolkit/platform.fixture'
+import { texts } from '../../app/lumidora/texts'
 
 const pictures = [picture(1), picture(2), picture(3)]
 const activity = { ...galleryFelizNavidad, items: pictures }
 
-let debugLines: string[]
-beforeEach(() => {
-  debugLines = []
-  setDebugPrint((line) => debugLines.push(line))
-})
-afterEach(() => {
-  setDebugPrint(() => {})
-  vi.useRealTimers()
-})
+// The framework's chatter, which start-up silences in the app.
+const printed = capturedLogLines('print')
+afterEach(() => vi.useRealTimers())
 
 function showBody(repository: GalleryRepository = scriptedRepository({ pictures })) {
   const holder = new GalleryStateHolder(repository, {
@@ -79,7 +75,9 @@ describe('what the body shows for each state', () => {
     // Passing through another state first, so that each case is a change the body sees.
     emit(state.kind === 'GalleryLoading' ? galleryLoaded(pictures) : galleryLoading)
     emit(state)
-    expect(screen.queryByLabelText('Loading pictures') !== null).toBe(shown === 'spinner')
+    expect(screen.queryByLabelText(texts.gallery.loadingPictures) !== null).toBe(
+      shown === 'spinner',
+    )
     expect(tiles()).toHaveLength(shown === 'grid' ? pictures.length : 0)
     expect(screen.queryByRole('alertdialog') !== null).toBe(shown === 'panel')
     // A failed reload's text is for nobody on this page.
@@ -115,7 +113,7 @@ describe('what the body shows for each state', () => {
     const [shown, broken, waiting] = [...tiles()]
     fireEvent.load(shown!.querySelector('img')!)
     fireEvent.error(broken!.querySelector('img')!)
-    expect(within(broken as HTMLElement).getByTitle('The picture could not be shown')).toBeTruthy()
+    expect(within(broken as HTMLElement).getByTitle(texts.gallery.tileFailed)).toBeTruthy()
     expect(broken!.querySelector('img')).toBeNull()
     expect(broken!.querySelector('[data-testid="ErrorIcon"]')).not.toBeNull()
     expect(shown!.querySelector('img')!.style.opacity).toBe('1')
@@ -131,7 +129,7 @@ describe('what the body shows for each state', () => {
     const panel = screen.getByRole('alertdialog', { name: 'Critical error' })
     expect(within(panel).queryAllByRole('button')).toEqual([])
     expect(panel.textContent).toBe('Critical error')
-    expect(debugLines).toEqual(['Unhandled gallery state: GalleryArchived'])
+    expect(printed()).toEqual(['Unhandled gallery state: GalleryArchived'])
   })
 })
 

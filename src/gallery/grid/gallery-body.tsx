@@ -8,6 +8,7 @@ import type { GalleryStateHolder } from '../gallery-state-holder'
 import { CriticalErrorPanel, GalleryErrorPanel } from './gallery-error-panel'
 import { GalleryGrid } from './gallery-grid'
 import type { ScrollController } from './scroll-controller'
+import { texts } from '../../app/lumidora/texts'
 
 const restoredSnackBarMs = 20_000
 
@@ -69,7 +70,7 @@ function GalleryStateView({
             justifyContent: 'center',
           }}
         >
-          <CircularProgress aria-label="Loading pictures" />
+          <CircularProgress aria-label={texts.gallery.loadingPictures} />
         </div>
       )
     case 'GalleryLoaded':

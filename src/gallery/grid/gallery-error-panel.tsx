@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button'
 import { useEffect } from 'react'
-import { debugPrint } from '../../toolkit/debug-print'
+import { logger } from '../../platform/logger'
 import { AlertPanel } from './alert-panel'
 
 /** Why the gallery shows no pictures, with the one way forward: try again. */
@@ -32,7 +32,7 @@ export function GalleryErrorPanel({
  * log once per state rather than on every render.
  */
 export function CriticalErrorPanel({ state }: { state: unknown }) {
-  useEffect(() => debugPrint(`Unhandled gallery state: ${describe(state)}`), [state])
+  useEffect(() => logger.print(`Unhandled gallery state: ${describe(state)}`), [state])
   return <AlertPanel title="Critical error" />
 }
 

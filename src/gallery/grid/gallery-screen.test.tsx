@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
@@ -8,6 +9,7 @@ import { deferred, type Deferred } from '../gallery.fixture'
 import type { GalleryFetchResult } from '../gallery-repository'
 import { GalleryScreen } from './gallery-screen'
 import { BrowserPlatform } from '../../toolkit/platform.fixture'
+import { texts } from '../../app/lumidora/texts'
 
 // The frame brings the app bar, ads and the rate prompt; none of them is under test here.
 vi.mock('../../screens', () => ({
@@ -55,7 +57,7 @@ describe('GalleryScreen', () => {
   it('loads once per build, not once per state it shows', async () => {
     const { fetches, answer } = showScreen()
     expect(fetches).toHaveLength(1)
-    expect(screen.getByLabelText('Loading pictures')).toBeTruthy()
+    expect(screen.getByLabelText(texts.gallery.loadingPictures)).toBeTruthy()
     await answer(0)
     expect(document.querySelectorAll('[data-gallery-tile]')).toHaveLength(activity.items.length)
     expect(fetches).toHaveLength(1)
@@ -66,7 +68,7 @@ describe('GalleryScreen', () => {
     await answer(0)
     resizeTo(915, 412)
     expect(fetches).toHaveLength(2)
-    expect(screen.getByLabelText('Loading pictures')).toBeTruthy()
+    expect(screen.getByLabelText(texts.gallery.loadingPictures)).toBeTruthy()
     await answer(1)
     expect(document.querySelectorAll('[data-gallery-tile]')).toHaveLength(activity.items.length)
     expect(fetches).toHaveLength(2)

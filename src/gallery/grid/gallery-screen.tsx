@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react'
 import { preloadPhotoViewer } from '../viewer/lazy-photo-viewer'
 import type { GalleryActivity } from '../../app/content/activity-record'
-import { developerLog } from '../../platform/developer-log'
+import { logger } from '../../platform/logger'
 import type { Platform } from '../../platform/platform'
 import { ActivityPageFrame } from '../../screens'
 import { usePlatform } from '../../toolkit/platform-context'
@@ -23,7 +23,7 @@ interface GalleryPage {
 function createGalleryPage(repository: GalleryRepository, platform: Platform): GalleryPage {
   const holder = new GalleryStateHolder(repository, platform)
   const scroll = new ScrollController()
-  scroll.addListener(paginationTrigger(() => holder.loadMore(), developerLog))
+  scroll.addListener(paginationTrigger(() => holder.loadMore(), logger.debug))
   return {
     holder,
     scroll,

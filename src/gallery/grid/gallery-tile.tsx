@@ -1,6 +1,7 @@
 import ErrorIcon from '@mui/icons-material/Error'
 import { memo, useEffect, useRef, useState } from 'react'
 import type { GalleryActivity } from '../../app/content/activity-record'
+import { useActivityNavigator } from '../../shell'
 import { addPostFrameCallback } from '../../toolkit/after-frame'
 import { useNavigator } from '../../toolkit/navigator'
 import { usePlatform } from '../../toolkit/platform-context'
@@ -10,6 +11,7 @@ import { openPicture } from './open-picture'
 import { TileSpinner } from './tile-spinner'
 // oxlint-disable-next-line import/no-unassigned-import -- the tiles' style sheet
 import './gallery-tile.css'
+import { texts } from '../../app/lumidora/texts'
 
 type Loading = 'loading' | 'loaded' | 'failed'
 
@@ -39,6 +41,7 @@ export const GalleryTile = memo(function GalleryTile({
   onOpen,
 }: GalleryTileProps) {
   const navigator = useNavigator()
+  const activityNavigator = useActivityNavigator()
   const { assets } = usePlatform()
   const item = pictures[position]
   const [loading, setLoading] = useState<Loading>('loading')
@@ -70,7 +73,7 @@ export const GalleryTile = memo(function GalleryTile({
       data-gallery-tile={position}
       onClick={() => {
         onOpen(position)
-        openPicture(navigator, activity, pictures, position, assets, onOpen)
+        openPicture(activityNavigator, navigator, activity, pictures, position, assets, onOpen)
       }}
     >
       <div
@@ -93,7 +96,7 @@ export const GalleryTile = memo(function GalleryTile({
       </div>
       {loading === 'failed' && (
         <div className="gallery-tile__centred">
-          <ErrorIcon color="error" titleAccess="The picture could not be shown" />
+          <ErrorIcon color="error" titleAccess={texts.gallery.tileFailed} />
         </div>
       )}
       {loading !== 'failed' && !spinnerGone && (
@@ -106,7 +109,7 @@ export const GalleryTile = memo(function GalleryTile({
           }
           style={{ opacity: loading === 'loaded' ? 0 : 1 }}
         >
-          <TileSpinner label="Loading picture" />
+          <TileSpinner label={texts.gallery.loadingPicture} />
         </div>
       )}
     </button>

@@ -1,6 +1,6 @@
 import type { GalleryActivity } from '../../app/content/activity-record'
 import type { AssetBundle } from '../../platform/asset-bundle'
-import { ActivityNavigator } from '../../shell'
+import type { ActivityNavigator } from '../../shell'
 import type { Navigator } from '../../toolkit/navigator'
 import type { Pictures } from '../gallery-state'
 import { PhotoViewerScreen, preparePicture } from '../viewer/lazy-photo-viewer'
@@ -10,6 +10,7 @@ import { PhotoViewerScreen, preparePicture } from '../viewer/lazy-photo-viewer'
  * target, so the interstitial pacing can step in before the picture opens; it is not awaited.
  */
 export function openPicture(
+  activityNavigator: ActivityNavigator,
   navigator: Navigator,
   activity: GalleryActivity,
   pictures: Pictures,
@@ -30,5 +31,5 @@ export function openPicture(
   }
   const item = pictures[position]
   if (item) preparePicture(item, assets)
-  void ActivityNavigator.instance.moveTo(activity, () => void navigator.push(route))
+  void activityNavigator.moveTo(activity, () => void navigator.push(route))
 }

@@ -2,6 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress'
 import Paper from '@mui/material/Paper'
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { indicatorDisplacement, indicatorOffset, PullGesture } from './pull-gesture'
+import { texts } from '../../app/lumidora/texts'
 
 type Phase =
   | { kind: 'idle' }
@@ -155,7 +156,11 @@ function RefreshIndicator({
       }}
     >
       {phase.kind === 'refreshing' ? (
-        <CircularProgress size={spinnerSize} thickness={spinnerThickness} aria-label="Refreshing" />
+        <CircularProgress
+          size={spinnerSize}
+          thickness={spinnerThickness}
+          aria-label={texts.gallery.refreshing}
+        />
       ) : (
         <CircularProgress
           variant="determinate"

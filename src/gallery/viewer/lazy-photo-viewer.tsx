@@ -14,6 +14,7 @@ import type { PhotoViewerScreenProps } from './photo-viewer-props'
 import { CentredOverlay } from './centred-overlay'
 import { ViewerAppBar } from './viewer-app-bar'
 import { pictureSizes } from './picture-sizes'
+import { texts } from '../../app/lumidora/texts'
 
 type Viewer = ComponentType<PhotoViewerScreenProps>
 type ViewerLoader = Pick<Platform, 'pictureFiles'>
@@ -119,7 +120,11 @@ function ViewerPlaceholder({
       )}
       <ViewerAppBar title={item?.title ?? ''} />
       <CentredOverlay>
-        {failed ? <ErrorIcon color="error" fontSize="large" /> : <CircularProgress />}
+        {failed ? (
+          <ErrorIcon color="error" fontSize="large" />
+        ) : (
+          <CircularProgress aria-label={texts.toolkit.loading} />
+        )}
       </CentredOverlay>
     </Box>
   )

@@ -4,12 +4,14 @@ import { useTheme } from '@mui/material/styles'
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react'
 import type { GalleryItem } from '../../app/content/activity-record'
 import { browserReportsOffline } from '../../platform/connectivity'
+import { pictureUnreachable } from '../../platform/picture-reach'
 import { usePlatform } from '../../toolkit/platform-context'
 import { networkFailureText, otherFailureText } from '../gallery-state'
 import { HeroStandIn } from './hero-stand-in'
 import { openPhotoSwipePager, type Pager, type PagerEvents } from './photo-swipe-pager'
 import { CentredOverlay } from './centred-overlay'
 import { pictureSizes } from './picture-sizes'
+import { texts } from '../../app/lumidora/texts'
 
 export interface PhotoPagerProps {
   pictures: readonly GalleryItem[]
@@ -27,6 +29,11 @@ export interface PhotoPagerProps {
 /** Why a picture is not shown, in the gallery's own words. */
 function failureText() {
   return browserReportsOffline() ? networkFailureText : otherFailureText
+}
+
+/** What the app can tell of the cause, beneath those words. */
+async function failureCause(src: string): Promise<string | undefined> {
+  return (await pictureUnreachable(src)) ? texts.gallery.offlineCause : undefined
 }
 
 /** The horizontal pager of zoomable pictures, one page per picture. */
@@ -48,7 +55,14 @@ export function PhotoPager({
   const [shownOnce, setShownOnce] = useState(false)
   // The pager is made once per mount: a new list or start would otherwise throw away the
   // user's page and zoom.
-  const [source] = useState(() => ({ pictures, startIndex, urlOf, errorColor, failureText }))
+  const [source] = useState(() => ({
+    pictures,
+    startIndex,
+    urlOf,
+    errorColor,
+    failureText,
+    failureCause,
+  }))
   const theme = useTheme()
   const { connectivity } = usePlatform()
   useLayoutEffect(() => {
@@ -118,7 +132,7 @@ export function PhotoPager({
       )}
       {loading && (
         <CentredOverlay>
-          <CircularProgress />
+          <CircularProgress aria-label={texts.toolkit.loading} />
         </CentredOverlay>
       )}
     </Box>

@@ -6,6 +6,8 @@ import type { FailureText } from '../gallery-state'
 import { heroName } from './hero-name'
 import type { PictureSizes } from './picture-sizes'
 import { doubleTapTarget, zoomBoundsFor, zoomStateOf, type ZoomState } from './zoom-state'
+import { texts } from '../../app/lumidora/texts'
+import { pictureFailureView } from './picture-failure-view'
 
 type Slide = NonNullable<PhotoSwipe['currSlide']>
 
@@ -47,6 +49,8 @@ export interface PagerSource {
   errorColor: string
   /** What to say beside that mark, asked when a picture fails. */
   failureText(): FailureText
+  /** Why the picture at this address failed, when the app can tell; said beneath the text. */
+  failureCause(src: string): Promise<string | undefined>
 }
 
 function boundsOf(slide: Slide) {
@@ -56,38 +60,6 @@ function boundsOf(slide: Slide) {
   )
 }
 
-// Font Awesome's exclamation-triangle, drawn rather than set in the icon font: offline, a font
-// never needed before could not be fetched, and the mark would show as an empty box.
-const warningPath =
-  'M569.517 440.013C587.975 472.007 564.806 512 527.94 512H48.054c-36.937 0-59.999-40.055-41.577-71.987L246.423 23.985c18.467-32.009 64.72-31.951 83.154 0l239.94 416.028zM288 354c-25.405 0-46 20.595-46 46s20.595 46 46 46 46-20.595 46-46-20.595-46-46-46zm-43.673-165.346l7.418 136c.347 6.364 5.609 11.346 11.982 11.346h48.546c6.373 0 11.635-4.982 11.982-11.346l7.418-136c.375-6.874-5.098-12.654-11.982-12.654h-63.383c-6.884 0-12.356 5.78-11.981 12.654z'
-
-/** The mark and a short text, centred where the picture would be. */
-function errorContent(color: string, text: FailureText): Element[] {
-  const svg = 'http://www.w3.org/2000/svg'
-  const mark = document.createElementNS(svg, 'svg')
-  mark.setAttribute('role', 'img')
-  mark.setAttribute('aria-label', 'The picture cannot be shown')
-  mark.setAttribute('viewBox', '0 0 576 512')
-  mark.setAttribute('width', '45')
-  mark.setAttribute('height', '40')
-  const path = document.createElementNS(svg, 'path')
-  path.setAttribute('d', warningPath)
-  path.setAttribute('fill', color)
-  mark.append(path)
-  const words = document.createElement('p')
-  const title = document.createElement('strong')
-  title.textContent = text.title
-  // The first sentence only: the gallery's longer text speaks of a whole gallery.
-  const message = document.createElement('span')
-  message.textContent = text.message.split('\n')[0] ?? ''
-  words.append(title, document.createElement('br'), message)
-  Object.assign(words.style, {
-    margin: '12px 24px 0',
-    font: '400 16px/1.5 Roboto, sans-serif',
-  })
-  return [mark, words]
-}
-
 /**
  * PhotoSwipe hosted inside the page rather than over it: its built-in controls are off (the
  * viewer draws its own), it never closes itself, and each picture's zoom is bounded by the fit
@@ -95,7 +67,7 @@ function errorContent(color: string, text: FailureText): Element[] {
  */
 export function openPhotoSwipePager(
   host: HTMLElement,
-  { pictures, startIndex, urlOf, sizes, errorColor, failureText }: PagerSource,
+  { pictures, startIndex, urlOf, sizes, errorColor, failureText, failureCause }: PagerSource,
   events: PagerEvents,
 ): Pager {
   let pswp: PhotoSwipe | undefined
@@ -218,8 +190,12 @@ export function openPhotoSwipePager(
       return { ...data, src, width: size?.width ?? 0, height: size?.height ?? 0 }
     })
 
-    instance.addFilter('contentErrorElement', (element: HTMLElement) => {
-      element.replaceChildren(...errorContent(errorColor, failureText()))
+    instance.addFilter('contentErrorElement', (element: HTMLElement, content) => {
+      const index = content.index
+      const src = urls[index] ?? ''
+      element.replaceChildren(
+        ...pictureFailureView(errorColor, failureText(), failureCause(src), () => retry(index)),
+      )
       Object.assign(element.style, { textAlign: 'center' })
       return element
     })
@@ -288,7 +264,7 @@ export function openPhotoSwipePager(
     // The library's root calls itself a dialog, but here it holds the pictures alone; the
     // viewer around it is the dialog, with the app bar and the buttons.
     instance.element?.setAttribute('role', 'group')
-    instance.element?.setAttribute('aria-label', 'Pictures')
+    instance.element?.setAttribute('aria-label', texts.gallery.pictures)
   }
 
   const startUrl = urls[startIndex]

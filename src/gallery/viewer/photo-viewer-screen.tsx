@@ -22,6 +22,7 @@ import type { PhotoViewerScreenProps } from './photo-viewer-props'
 import { CentredOverlay } from './centred-overlay'
 import { ViewerAppBar } from './viewer-app-bar'
 import { ViewerActionColumn } from './viewer-action-column'
+import { texts } from '../../app/lumidora/texts'
 
 /** The pictures of one gallery full screen, one page per picture. */
 export default function PhotoViewerScreen({
@@ -57,7 +58,7 @@ function PhotoViewer({ activity, pictures, startIndex, onPictureShown }: PhotoVi
     // The dialog is the whole viewer: pictures, app bar, buttons and the crop screen.
     <Box
       role="dialog"
-      aria-label="Photo viewer"
+      aria-label={texts.gallery.photoViewer}
       sx={{
         position: 'absolute',
         inset: 0,
@@ -176,7 +177,7 @@ function ViewingScreen({
       )}
       {busy && (
         <CentredOverlay marker="data-viewer-busy">
-          <CircularProgress />
+          <CircularProgress aria-label={texts.toolkit.loading} />
         </CentredOverlay>
       )}
     </>

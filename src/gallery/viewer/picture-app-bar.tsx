@@ -13,10 +13,12 @@ export interface PictureAppBarProps {
   leading: { label: string; icon: ReactNode; onPress: () => void }
   /** Drawn over the page (the viewer's pictures run behind it) rather than above it. */
   overlay?: boolean
+  /** Controls at the end of the bar. */
+  trailing?: ReactNode
 }
 
 /** The app bar of the viewer and of its crop screen, in the theme's primary colours. */
-export function PictureAppBar({ title, leading, overlay = false }: PictureAppBarProps) {
+export function PictureAppBar({ title, leading, overlay = false, trailing }: PictureAppBarProps) {
   return (
     <AppBar
       position={overlay ? 'absolute' : 'static'}
@@ -42,6 +44,7 @@ export function PictureAppBar({ title, leading, overlay = false }: PictureAppBar
         <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, paddingLeft: 2 }}>
           {title}
         </Typography>
+        {trailing}
       </Toolbar>
     </AppBar>
   )

@@ -5,6 +5,7 @@ import Box from '@mui/material/Box'
 import Fab from '@mui/material/Fab'
 import type { ReactNode } from 'react'
 import { pictureTexts } from '../actions/picture-texts'
+import { texts } from '../../app/lumidora/texts'
 
 export interface ViewerActionColumnProps {
   onZoom: () => void
@@ -34,10 +35,10 @@ export function ViewerActionColumn({
       }}
     >
       {favourite}
-      <Fab color="secondary" aria-label="Zoom" onClick={onZoom}>
+      <Fab color="secondary" aria-label={texts.gallery.zoom} onClick={onZoom}>
         <ZoomInIcon />
       </Fab>
-      <Fab color="secondary" aria-label="Share" onClick={onShare}>
+      <Fab color="secondary" aria-label={texts.gallery.share} onClick={onShare}>
         <ShareIcon />
       </Fab>
       <Fab

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AdError, AdsSdk, BannerAd, InterstitialAd, NativeAd } from '../ads-sdk'
 import { bannerSize, defaultAdRequest } from '../ads-sdk'
@@ -12,6 +13,7 @@ const plugin = vi.hoisted(() => {
       initialize: vi.fn<() => Promise<void>>(async () => undefined),
       requestConsentInfo: vi.fn<(options?: unknown) => Promise<unknown>>(),
       showConsentForm: vi.fn<() => Promise<unknown>>(),
+      showPrivacyOptionsForm: vi.fn<() => Promise<void>>(async () => undefined),
       showBanner: vi.fn<(options: unknown) => Promise<void>>(async () => undefined),
       hideBanner: vi.fn<() => Promise<void>>(async () => undefined),
       resumeBanner: vi.fn<() => Promise<void>>(async () => undefined),
@@ -87,6 +89,30 @@ describe('consent on the device', () => {
     await new Promise<AdError | undefined>((resolve) => form.show(resolve))
     await expect(consent.getConsentStatus()).resolves.toBe('obtained')
   })
+
+  it.each([
+    ['REQUIRED', true],
+    ['NOT_REQUIRED', false],
+    [undefined, false],
+  ])(
+    'owes the way back to the choice when the plug-in says %s, and shows its form',
+    async (status, owed) => {
+      plugin.AdMob.requestConsentInfo.mockResolvedValue({
+        status: 'OBTAINED',
+        isConsentFormAvailable: true,
+        privacyOptionsRequirementStatus: status,
+      })
+      const { consent } = createAdmobAdsSdk()
+      await new Promise<void>((resolve, reject) =>
+        consent.requestConsentInfoUpdate({}, resolve, reject),
+      )
+      await expect(consent.privacyOptionsRequired()).resolves.toBe(owed)
+      await expect(
+        new Promise((resolve) => consent.showPrivacyOptionsForm(resolve)),
+      ).resolves.toBeUndefined()
+      expect(plugin.AdMob.showPrivacyOptionsForm).toHaveBeenCalled()
+    },
+  )
 
   it('hands a failing update to the failure callback with the code as a number', async () => {
     plugin.AdMob.requestConsentInfo.mockRejectedValue({ code: '2', message: 'offline' })

@@ -94,5 +94,14 @@ export function createAdmobConsentService(): ConsentService {
     async getConsentStatus() {
       return toConsentStatus(latest?.status)
     },
+    async privacyOptionsRequired() {
+      return latest?.privacyOptionsRequirementStatus === 'REQUIRED'
+    },
+    showPrivacyOptionsForm(onDismissed) {
+      AdMob.showPrivacyOptionsForm().then(
+        () => callBack('onDismissed', () => onDismissed()),
+        (error: unknown) => callBack('onDismissed', () => onDismissed(toAdError(error))),
+      )
+    },
   }
 }

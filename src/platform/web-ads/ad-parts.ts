@@ -1,3 +1,5 @@
+import type { WebAdsTexts } from './web-ads-texts'
+
 /** Pieces that every house ad shares: its badge, its tap target and the way out to the store. */
 
 /** Opens the creative's address outside the app, in a context that cannot reach back. */
@@ -18,7 +20,8 @@ export function element<K extends keyof HTMLElementTagNameMap>(
 }
 
 /** The visible mark that tells an ad from the app's own content. */
-export const adBadge = () => element('span', 'ha-badge', 'Ad')
+export const adBadge = (texts: Pick<WebAdsTexts, 'badge'>) =>
+  element('span', 'ha-badge', texts.badge)
 
 /** A button over the creative that opens its address; `label` names it for screen readers. */
 export function clickThrough(label: string, url: URL, ...content: Node[]): HTMLButtonElement {

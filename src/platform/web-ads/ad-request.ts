@@ -1,6 +1,7 @@
 import type { AdError } from '../ads-sdk'
 import { adError, loadErrorCodes } from './ad-errors'
 import { readCreatives, type CreativeReader } from './creatives'
+import { readConsentAnswer } from './consent-answer'
 import {
   answerTimeLimitMs,
   requestHouseAds,
@@ -62,7 +63,12 @@ export async function requestAd<T>(
   read: CreativeReader<T>,
   picturesOf: (creative: T) => PictureSource[],
 ): Promise<AdAnswer<T>> {
-  const answer = await requestHouseAds(environment.fetch, file, unitId)
+  // The SDK applies the user's answer to the consent form; the app requests ads the same way.
+  const kept = await readConsentAnswer().catch(() => undefined)
+  const answer = await requestHouseAds(environment.fetch, file, {
+    unitId,
+    nonPersonalised: kept?.consented === false,
+  })
   if (answer.kind === 'networkError') {
     return {
       kind: 'failed',

@@ -5,18 +5,23 @@ import type { WebAdsEnvironment } from './ad-request'
 import { watchBannerImpression } from './banner-impression'
 import { readBannerCreative, type BannerCreative } from './creatives'
 import { createViewAd } from './view-ad'
+import type { WebAdsTexts } from './web-ads-texts'
 
-function bannerView(creative: BannerCreative, [picture]: HTMLImageElement[]): HTMLElement {
+function bannerView(
+  texts: WebAdsTexts,
+  creative: BannerCreative,
+  [picture]: HTMLImageElement[],
+): HTMLElement {
   const box = element('div', 'ha-banner')
   box.setAttribute('role', 'region')
-  box.setAttribute('aria-label', 'Banner ad')
+  box.setAttribute('aria-label', texts.banner)
   if (picture) {
     picture.alt = ''
     picture.width = 320
     picture.height = 50
   }
   box.append(
-    adBadge(),
+    adBadge(texts),
     clickThrough(creative.headline, creative.clickUrl, ...(picture ? [picture] : [])),
   )
   return box
@@ -28,6 +33,7 @@ const srcset = (creative: BannerCreative) =>
 export function createWebBannerAd(
   environment: WebAdsEnvironment,
   { adUnitId, size, listener }: BannerAdOptions,
+  texts: WebAdsTexts,
 ): BannerAd {
   let impressionReported = false
   const core = createViewAd(
@@ -39,7 +45,7 @@ export function createWebBannerAd(
       picturesOf: (creative) => [
         { src: creative.pictures.get(1) as URL, srcset: srcset(creative) },
       ],
-      buildView: bannerView,
+      buildView: (creative, pictures) => bannerView(texts, creative, pictures),
       whileAttached: (view) =>
         impressionReported
           ? () => undefined

@@ -1,9 +1,8 @@
 import { Preferences } from '@capacitor/preferences'
 
 /**
- * The user's answer to the consent form and when it was given, kept on this device. Nothing
- * reads the answer itself (the house ads are not personalised): it only says the form has been
- * answered, until it is too old.
+ * The user's answer to the consent form and when it was given, kept on this device: it says the
+ * form has been answered, until it is too old, and a refusal goes with every ad request.
  */
 export interface ConsentAnswer {
   consented: boolean

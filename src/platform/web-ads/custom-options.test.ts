@@ -1,10 +1,12 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { argbToCss } from './custom-options'
+import { texts } from '../../app/lumidora/texts'
+import { optionColorToCss } from './custom-options'
 import { readNativeCreative } from './creatives'
-import { nativeCreative } from './house-ads-stub'
+import { nativeCreative } from './house-ads.fixture'
 import { talvoroNativeAd } from './talvoro-native-ad'
 
-describe('argbToCss', () => {
+describe('optionColorToCss', () => {
   it.each([
     ['#ff000000', 'rgba(0, 0, 0, 1)'],
     ['#ffecf2f4', 'rgba(236, 242, 244, 1)'],
@@ -18,7 +20,7 @@ describe('argbToCss', () => {
     ['red', undefined],
     [4278190080, undefined],
   ])('reads %s as %s', (value, css) => {
-    expect(argbToCss(value)).toBe(css)
+    expect(optionColorToCss(value)).toBe(css)
   })
 })
 
@@ -27,7 +29,7 @@ describe('the talvoroNativeAd layout', () => {
     const creative = readNativeCreative(nativeCreative, new URL('https://app.example/house-ads/'))
     if (!creative) throw new Error('the fixture creative must read')
     const view = talvoroNativeAd(
-      { creative, icon: new Image(), media: new Image() },
+      { creative, icon: new Image(), media: new Image(), texts: texts.ads },
       {
         headlineTextStyle: { fontSize: 16, color: '#ff1f2a27' },
         bodyTextStyle: { fontSize: 1000, color: 'nonsense' },
@@ -35,8 +37,8 @@ describe('the talvoroNativeAd layout', () => {
       },
     )
     const part = (name: string) => view.querySelector<HTMLElement>(`.ha-native-${name}`)
-    expect(view.getAttribute('aria-label')).toBe('Native ad')
-    expect(view.querySelector('.ha-badge')?.textContent).toBe('Ad')
+    expect(view.getAttribute('aria-label')).toBe(texts.ads.native)
+    expect(view.querySelector('.ha-badge')?.textContent).toBe(texts.ads.badge)
     expect(part('headline')?.style.cssText).toBe('font-size: 16px; color: rgb(31, 42, 39);')
     expect(part('body')?.style.cssText).toBe('')
     const action = part('cta')

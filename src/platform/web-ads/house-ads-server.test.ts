@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { requestHouseAds } from './house-ads-server'
 
@@ -9,7 +10,7 @@ const hung = (_: string, init?: RequestInit) =>
 
 describe('requestHouseAds', () => {
   it('gives up on a server that never answers', async () => {
-    const answer = await requestHouseAds(hung, 'interstitial', 'unit', 20)
+    const answer = await requestHouseAds(hung, 'interstitial', { unitId: 'unit' }, 20)
     expect(answer.kind).toBe('networkError')
   })
 })

@@ -1,4 +1,4 @@
-import { BodyTooLarge, readBoundedBody } from '../bounded-body'
+import { BodyTooLarge, maxAnswerBytes, readBoundedBody } from '../bounded-body'
 
 /**
  * The publisher's ad server: static JSON files under `house-ads/` beside the app's page, so a
@@ -7,9 +7,6 @@ import { BodyTooLarge, readBoundedBody } from '../bounded-body'
  */
 
 export type HouseAdsFile = 'init' | 'consent' | 'banner' | 'native' | 'interstitial'
-
-/** Far above any real list of creatives; an answer past it is not read to the end. */
-export const maxAnswerBytes = 64 * 1024
 
 /**
  * A server that never answers would leave its ad loading for good, and an interstitial unit
@@ -27,10 +24,24 @@ export type ServerAnswer =
 
 export type Fetch = (input: string, init?: RequestInit) => Promise<Response>
 
-export function houseAdsUrl(file: HouseAdsFile, unitId?: string): URL {
+/** What an ad request says besides its file: the unit, and whether consent was refused. */
+export interface AdRequestQuery {
+  unitId?: string
+  /** The user refused consent: the server is to serve no ad chosen for the user. */
+  nonPersonalised?: boolean
+}
+
+export function houseAdsUrl(
+  file: HouseAdsFile,
+  { unitId, nonPersonalised }: AdRequestQuery = {},
+): URL {
   const url = new URL(`${import.meta.env.BASE_URL}house-ads/${file}.json`, document.baseURI)
+  const query: string[] = []
   // The unit id is data: percent-encoded, it can only ever be the value of `unit`.
-  if (unitId !== undefined) url.search = `?unit=${encodeURIComponent(unitId)}`
+  if (unitId !== undefined) query.push(`unit=${encodeURIComponent(unitId)}`)
+  // Google's own ad requests carry a refusal the same way.
+  if (nonPersonalised) query.push('npa=1')
+  if (query.length > 0) url.search = `?${query.join('&')}`
   return url
 }
 
@@ -39,10 +50,10 @@ const message = (error: unknown) => (error instanceof Error ? error.message : St
 export async function requestHouseAds(
   fetchAnswer: Fetch,
   file: HouseAdsFile,
-  unitId?: string,
+  query?: AdRequestQuery,
   timeLimitMs = answerTimeLimitMs,
 ): Promise<ServerAnswer> {
-  const url = houseAdsUrl(file, unitId)
+  const url = houseAdsUrl(file, query)
   let response: Response
   try {
     response = await fetchAnswer(url.href, {

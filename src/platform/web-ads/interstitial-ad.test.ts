@@ -1,10 +1,12 @@
+// @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { texts } from '../../app/lumidora/texts'
 import type { AdError, InterstitialAd } from '../ads-sdk'
 import { defaultAdRequest } from '../ads-sdk'
 import { consumeBack } from '../back-handlers'
 import { showErrorCodes } from './ad-errors'
-import { interstitialCreative, listOf, stubHouseAds } from './house-ads-stub'
+import { interstitialCreative, listOf, stubHouseAds } from './house-ads.fixture'
 import { createWebAdsSdk } from './web-ads-sdk'
 
 const unitId = 'ca-app-pub-4718260935142876/2947105638'
@@ -13,6 +15,7 @@ const loaded: InterstitialAd[] = []
 
 async function loadInterstitial(): Promise<InterstitialAd> {
   const sdk = createWebAdsSdk(
+    texts.ads,
     stubHouseAds({ interstitial: listOf(interstitialCreative) }).environment,
   )
   const ad = await new Promise<InterstitialAd>((resolve, reject) =>
@@ -52,7 +55,10 @@ const nextFrame = () =>
 
 describe('a web interstitial', () => {
   it.each([
-    ['"Close ad"', () => fireEvent.click(screen.getByRole('button', { name: 'Close ad' }))],
+    [
+      'the close button',
+      () => fireEvent.click(screen.getByRole('button', { name: texts.ads.closeAd })),
+    ],
     ['the back action', () => expect(consumeBack()).toBe(true)],
   ])('is painted, seen once, and closed by %s with focus back where it was', async (_, close) => {
     const page = document.createElement('button')
@@ -62,10 +68,10 @@ describe('a web interstitial', () => {
     const callbacks = withCallbacks(ad)
     ad.show()
 
-    const dialog = screen.getByRole('dialog', { name: 'Interstitial ad' })
+    const dialog = screen.getByRole('dialog', { name: texts.ads.interstitial })
     expect(dialog.getAttribute('aria-modal')).toBe('true')
-    expect(dialog.textContent).toContain('Ad')
-    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Close ad' }))
+    expect(dialog.textContent).toContain(texts.ads.badge)
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: texts.ads.closeAd }))
     expect(callbacks.onAdImpression).not.toHaveBeenCalled()
     await nextFrame()
     expect(callbacks.onAdImpression).toHaveBeenCalledTimes(1)
@@ -95,7 +101,7 @@ describe('a web interstitial', () => {
         expect.objectContaining({ code }),
       ),
     )
-    expect(screen.queryAllByRole('dialog', { name: 'Interstitial ad' })).toHaveLength(
+    expect(screen.queryAllByRole('dialog', { name: texts.ads.interstitial })).toHaveLength(
       visibility === 'hidden' ? 0 : 1,
     )
     expect(callbacks.onAdDismissedFullScreenContent).not.toHaveBeenCalled()
@@ -105,7 +111,7 @@ describe('a web interstitial', () => {
     const ad = await loadInterstitial()
     const callbacks = withCallbacks(ad)
     ad.show()
-    fireEvent.click(screen.getByRole('button', { name: 'Close ad' }))
+    fireEvent.click(screen.getByRole('button', { name: texts.ads.closeAd }))
     ad.show()
     await vi.waitFor(() =>
       expect(callbacks.onAdFailedToShowFullScreenContent).toHaveBeenCalledWith(
@@ -127,7 +133,7 @@ describe('a web interstitial', () => {
     ad.show()
     await nextFrame()
     expect(error).toHaveBeenCalledWith('Ads SDK: onAdImpression failed', expect.any(Error))
-    fireEvent.click(screen.getByRole('button', { name: 'Close ad' }))
+    fireEvent.click(screen.getByRole('button', { name: texts.ads.closeAd }))
     expect(screen.queryByRole('dialog')).toBeNull()
   })
 })

@@ -7,6 +7,7 @@ import { requestAd, type WebAdsEnvironment } from './ad-request'
 import { addAdStyles } from './ad-styles'
 import { readInterstitialCreative, type InterstitialCreative } from './creatives'
 import { openModal } from './modal'
+import type { WebAdsTexts } from './web-ads-texts'
 
 /** The interstitial on screen, if any: only one at a time. */
 let onScreen: InterstitialAd | undefined
@@ -17,6 +18,7 @@ function createWebInterstitial(
   adUnitId: string,
   creative: InterstitialCreative,
   picture: HTMLImageElement,
+  texts: WebAdsTexts,
 ): InterstitialAd {
   let state: InterstitialState = 'ready'
   let close: (() => void) | undefined
@@ -30,14 +32,14 @@ function createWebInterstitial(
 
   function show() {
     const dialog = element('div', 'ha-dialog ha-interstitial')
-    dialog.setAttribute('aria-label', 'Interstitial ad')
+    dialog.setAttribute('aria-label', texts.interstitial)
     picture.alt = ''
     const closeButton = element('button', 'ha-close', '×')
     closeButton.type = 'button'
-    closeButton.setAttribute('aria-label', 'Close ad')
+    closeButton.setAttribute('aria-label', texts.closeAd)
     dialog.append(
       clickThrough(creative.headline, creative.clickUrl, picture),
-      adBadge(),
+      adBadge(texts),
       closeButton,
     )
 
@@ -107,6 +109,7 @@ function createWebInterstitial(
 export function loadWebInterstitial(
   environment: WebAdsEnvironment,
   { adUnitId, callback }: InterstitialLoadOptions,
+  texts: WebAdsTexts,
 ): void {
   // Every load ends loaded or failed: one that ended in neither would hold its unit "loading",
   // and the pacing would never ask for another.
@@ -119,7 +122,7 @@ export function loadWebInterstitial(
       if (answer.kind === 'failed') return failed(answer.error)
       const [picture] = answer.pictures
       if (!picture) return failed(adError(loadErrorCodes.internal, 'The ad has no picture'))
-      const ad = createWebInterstitial(adUnitId, answer.creative, picture)
+      const ad = createWebInterstitial(adUnitId, answer.creative, picture, texts)
       callBack('onAdLoaded', () => callback.onAdLoaded(ad))
     },
     (error: unknown) => failed(adError(loadErrorCodes.internal, String(error))),

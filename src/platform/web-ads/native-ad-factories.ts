@@ -1,11 +1,13 @@
 import type { NativeCustomOptions } from '../ads-sdk'
 import type { NativeCreative } from './creatives'
+import type { WebAdsTexts } from './web-ads-texts'
 
 /** A loaded native ad as a factory lays it out: its texts and its decoded pictures. */
 export interface NativeAdContent {
   creative: NativeCreative
   icon: HTMLImageElement
   media: HTMLImageElement
+  texts: WebAdsTexts
 }
 
 /** Lays out a native ad; the app chooses the factory by its id and styles it by the options. */

@@ -5,10 +5,12 @@ import type { WebAdsEnvironment } from './ad-request'
 import { readNativeCreative } from './creatives'
 import { nativeAdFactory } from './native-ad-factories'
 import { createViewAd } from './view-ad'
+import type { WebAdsTexts } from './web-ads-texts'
 
 export function createWebNativeAd(
   environment: WebAdsEnvironment,
   { adUnitId, factoryId, customOptions, listener }: NativeAdOptions,
+  texts: WebAdsTexts,
 ): NativeAd {
   const factory = nativeAdFactory(factoryId)
   const core = createViewAd(
@@ -20,7 +22,7 @@ export function createWebNativeAd(
       picturesOf: (creative) => [{ src: creative.icon }, { src: creative.media }],
       buildView: (creative, [icon, media]) => {
         if (!factory || !icon || !media) throw new Error(`no native ad factory ${factoryId}`)
-        return factory({ creative, icon, media }, customOptions)
+        return factory({ creative, icon, media, texts }, customOptions)
       },
     },
     {

@@ -2,8 +2,6 @@ import { adBadge, element, openClickThrough } from './ad-parts'
 import { applyTextStyle } from './custom-options'
 import type { NativeAdFactory } from './native-ad-factories'
 
-export const talvoroNativeAdFactoryId = 'talvoroNativeAd'
-
 // Used where the options leave a style out; the app always sends its theme's colours.
 const defaults = { text: '#1f2a27', action: '#ffffff', actionBackground: '#206150' }
 
@@ -12,10 +10,10 @@ const defaults = { text: '#1f2a27', action: '#ffffff', actionBackground: '#20615
  * and advertiser across the top; below, the media picture beside the body, store, price and
  * call to action. The whole box opens the store page; the call to action is its button.
  */
-export const talvoroNativeAd: NativeAdFactory = ({ creative, icon, media }, options) => {
+export const talvoroNativeAd: NativeAdFactory = ({ creative, icon, media, texts }, options) => {
   const box = element('div', 'ha-native')
   box.setAttribute('role', 'region')
-  box.setAttribute('aria-label', 'Native ad')
+  box.setAttribute('aria-label', texts.native)
   box.style.color = defaults.text
   box.addEventListener('click', () => openClickThrough(creative.clickUrl))
 
@@ -50,6 +48,6 @@ export const talvoroNativeAd: NativeAdFactory = ({ creative, icon, media }, opti
   applyTextStyle(price, options, 'priceTextStyle')
   applyTextStyle(action, options, 'callToActionStyle')
 
-  box.append(adBadge(), head, media, side)
+  box.append(adBadge(texts), head, media, side)
   return box
 }

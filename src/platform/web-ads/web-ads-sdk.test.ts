@@ -1,15 +1,20 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { texts } from '../../app/lumidora/texts'
 import type { AdError, BannerAd, NativeAd } from '../ads-sdk'
 import { bannerSize, defaultAdRequest } from '../ads-sdk'
 import { loadErrorCodes } from './ad-errors'
-import { houseAdsUrl, maxAnswerBytes } from './house-ads-server'
+import { maxAnswerBytes } from '../bounded-body'
+import { houseAdsUrl } from './house-ads-server'
 import {
   bannerCreative,
   listOf,
   nativeCreative,
   stubHouseAds,
   type StubAnswer,
-} from './house-ads-stub'
+} from './house-ads.fixture'
+import { Preferences } from '@capacitor/preferences'
+import { consentAnswerKey } from './consent-answer'
 import { createWebAdsSdk } from './web-ads-sdk'
 
 const unitId = 'ca-app-pub-4718260935142876/6183920475'
@@ -18,7 +23,7 @@ type Outcome = { loaded: true } | { loaded: false; error: AdError }
 
 function loadBanner(answer: StubAnswer) {
   const server = stubHouseAds({ banner: answer })
-  const sdk = createWebAdsSdk(server.environment)
+  const sdk = createWebAdsSdk(texts.ads, server.environment)
   const outcome = new Promise<{ ad: BannerAd; outcome: Outcome }>((resolve) => {
     const ad = sdk.createBannerAd({
       adUnitId: unitId,
@@ -35,8 +40,9 @@ function loadBanner(answer: StubAnswer) {
   return { server, outcome }
 }
 
-afterEach(() => {
+afterEach(async () => {
   document.body.replaceChildren()
+  await Preferences.clear()
 })
 
 describe('an ad load', () => {
@@ -78,8 +84,8 @@ describe('an ad load', () => {
 
     const box = document.createElement('div')
     const detach = ad.attach(box)
-    const banner = box.querySelector('[aria-label="Banner ad"]')
-    expect(banner?.textContent).toContain('Ad')
+    const banner = box.querySelector(`[aria-label="${texts.ads.banner}"]`)
+    expect(banner?.textContent).toContain(texts.ads.badge)
     expect(banner?.querySelector('img')?.src).toMatch(/\/house-ads\/creatives\/a@1x\.png$/)
     expect(server.pictures[0]?.srcset).toMatch(
       /creatives\/a@1x\.png 1x, .*creatives\/a@2x\.png 2x$/,
@@ -88,8 +94,21 @@ describe('an ad load', () => {
     expect(box.childElementCount).toBe(0)
   })
 
+  it.each([
+    ['consent given', true, '?unit=ca-app-pub-4718260935142876%2F6183920475'],
+    ['consent refused', false, '?unit=ca-app-pub-4718260935142876%2F6183920475&npa=1'],
+  ])('asks with the answer kept: %s', async (_, consented, search) => {
+    await Preferences.set({
+      key: consentAnswerKey,
+      value: JSON.stringify({ consented, answeredAt: Date.parse('2026-12-20T12:00:00Z') }),
+    })
+    const { server, outcome } = loadBanner(listOf(bannerCreative))
+    await outcome
+    expect(server.requests[0]?.search).toBe(search)
+  })
+
   it('keeps a unit id with query characters inside its own value', () => {
-    const url = houseAdsUrl('banner', 'a&unit=b#c d')
+    const url = houseAdsUrl('banner', { unitId: 'a&unit=b#c d' })
     expect(url.search).toBe('?unit=a%26unit%3Db%23c%20d')
     expect(url.searchParams.getAll('unit')).toEqual(['a&unit=b#c d'])
   })
@@ -97,7 +116,7 @@ describe('an ad load', () => {
   it('shows creative texts as text, never as markup', async () => {
     const headline = '<img src=x onerror="alert(1)">'
     const server = stubHouseAds({ native: listOf({ ...nativeCreative, headline }) })
-    const sdk = createWebAdsSdk(server.environment)
+    const sdk = createWebAdsSdk(texts.ads, server.environment)
     const ad = await new Promise<NativeAd>((resolve, reject) => {
       const made = sdk.createNativeAd({
         adUnitId: unitId,
@@ -128,7 +147,7 @@ describe('an ad load', () => {
   it('drops an answer that arrives after the ad was disposed', async () => {
     const server = stubHouseAds({ banner: listOf(bannerCreative) })
     const onAdLoaded = vi.fn<() => void>()
-    const ad = createWebAdsSdk(server.environment).createBannerAd({
+    const ad = createWebAdsSdk(texts.ads, server.environment).createBannerAd({
       adUnitId: unitId,
       size: bannerSize,
       request: defaultAdRequest,
@@ -145,7 +164,7 @@ describe('an ad load', () => {
 describe('a native ad', () => {
   it('fails at once, asynchronously, for a factory nobody registered', async () => {
     const server = stubHouseAds({ native: listOf(nativeCreative) })
-    const sdk = createWebAdsSdk(server.environment)
+    const sdk = createWebAdsSdk(texts.ads, server.environment)
     const failed = vi.fn<(ad: NativeAd, error: AdError) => void>()
     sdk
       .createNativeAd({
@@ -173,14 +192,14 @@ describe('initialisation', () => {
     ['a list', { body: '[]' }],
     ['a network error', 'network error'],
   ])('fails on %s', async (_, answer) => {
-    const sdk = createWebAdsSdk(stubHouseAds({ init: answer }).environment)
+    const sdk = createWebAdsSdk(texts.ads, stubHouseAds({ init: answer }).environment)
     await expect(sdk.initialize()).rejects.toThrow(/initialisation failed/)
   })
 
   it('answers the adapter map, leaving out entries it cannot read', async () => {
     const answer = { body: '{"HouseAds": {"description": "Anuncios propios"}, "Broken": 3}' }
     const adapters = { HouseAds: 'Anuncios propios' }
-    const sdk = createWebAdsSdk(stubHouseAds({ init: answer }).environment)
+    const sdk = createWebAdsSdk(texts.ads, stubHouseAds({ init: answer }).environment)
     const status = await sdk.initialize()
     expect(
       Object.fromEntries([...status].map(([name, { description }]) => [name, description])),

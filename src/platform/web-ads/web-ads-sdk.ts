@@ -1,4 +1,9 @@
-import type { AdapterStatus, AdsSdk, InitializationStatus } from '../ads-sdk'
+import {
+  talvoroNativeAdFactoryId,
+  type AdapterStatus,
+  type AdsSdk,
+  type InitializationStatus,
+} from '../ads-sdk'
 import { hasHost, setWebAnswer } from '../host-channel'
 import { decodePicture, type WebAdsEnvironment } from './ad-request'
 import { createWebBannerAd } from './banner-ad'
@@ -7,8 +12,9 @@ import { requestHouseAds } from './house-ads-server'
 import { loadWebInterstitial } from './interstitial-ad'
 import { createWebNativeAd } from './native-ad'
 import { registerNativeAdFactory } from './native-ad-factories'
-import { talvoroNativeAd, talvoroNativeAdFactoryId } from './talvoro-native-ad'
+import { talvoroNativeAd } from './talvoro-native-ad'
 import { createWebConsentService } from './web-consent'
+import type { WebAdsTexts } from './web-ads-texts'
 
 /** `init.json`: adapter name to `{ "description": text }`; other entries are left out. */
 export function readAdapterMap(value: unknown): InitializationStatus | undefined {
@@ -32,7 +38,10 @@ const defaultEnvironment: WebAdsEnvironment = {
  * The browser's ads SDK: the publisher's house ads, served from the static files of
  * `house-ads/` as an ad server would serve them.
  */
-export function createWebAdsSdk(overrides: Partial<WebAdsEnvironment> = {}): AdsSdk {
+export function createWebAdsSdk(
+  texts: WebAdsTexts,
+  overrides: Partial<WebAdsEnvironment> = {},
+): AdsSdk {
   const environment = { ...defaultEnvironment, ...overrides }
   registerNativeAdFactory(talvoroNativeAdFactoryId, talvoroNativeAd)
   // A host answers "ump_outdate" itself; without one, this SDK keeps the consent answer.
@@ -46,9 +55,9 @@ export function createWebAdsSdk(overrides: Partial<WebAdsEnvironment> = {}): Ads
       if (!adapters) throw new Error('House ads initialisation failed: no adapter map')
       return adapters
     },
-    consent: createWebConsentService(environment),
-    createBannerAd: (options) => createWebBannerAd(environment, options),
-    createNativeAd: (options) => createWebNativeAd(environment, options),
-    loadInterstitial: (options) => loadWebInterstitial(environment, options),
+    consent: createWebConsentService(environment, texts),
+    createBannerAd: (options) => createWebBannerAd(environment, options, texts),
+    createNativeAd: (options) => createWebNativeAd(environment, options, texts),
+    loadInterstitial: (options) => loadWebInterstitial(environment, options, texts),
   }
 }

@@ -1,16 +1,18 @@
+// @vitest-environment jsdom
 import { Preferences } from '@capacitor/preferences'
 import { fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { texts } from '../../app/lumidora/texts'
 import type { AdError, ConsentForm, ConsentService } from '../ads-sdk'
 import { invokeHost } from '../host-channel'
 import { consentAnswerKey, readConsentAnswer } from './consent-answer'
-import { stubHouseAds, type StubAnswer } from './house-ads-stub'
+import { stubHouseAds, type StubAnswer } from './house-ads.fixture'
 import { createWebAdsSdk } from './web-ads-sdk'
 
 const now = Date.parse('2026-12-20T12:00:00Z')
 
 function consentOf(answer: StubAnswer): ConsentService {
-  return createWebAdsSdk(stubHouseAds({ consent: answer }).environment).consent
+  return createWebAdsSdk(texts.ads, stubHouseAds({ consent: answer }).environment).consent
 }
 
 function update(consent: ConsentService): Promise<AdError | undefined> {
@@ -66,8 +68,8 @@ describe('the consent information update', () => {
 
 describe('the consent form', () => {
   it.each([
-    ['Consent', true],
-    ['Do not consent', false],
+    [texts.ads.consent, true],
+    [texts.ads.refuse, false],
   ])('keeps the answer "%s" with its date and gives focus back', async (button, consented) => {
     const before = document.createElement('button')
     document.body.append(before)
@@ -79,9 +81,11 @@ describe('the consent form', () => {
     const form = await loadForm(consent)
     const dismissed = new Promise<AdError | undefined>((resolve) => form.show(resolve))
 
-    const dialog = await screen.findByRole('dialog', { name: 'Tu privacidad' })
+    const dialog = await screen.findByRole('dialog', { name: texts.ads.consentTitle })
     expect(dialog.getAttribute('aria-modal')).toBe('true')
-    expect(document.activeElement).toBe(within(dialog).getByRole('button', { name: 'Consent' }))
+    expect(document.activeElement).toBe(
+      within(dialog).getByRole('button', { name: texts.ads.consent }),
+    )
     const link = within(dialog).getByRole('link', { name: 'Política de privacidad' })
     expect(link.getAttribute('href')).toBe('https://policies.example/privacy')
     expect(link.getAttribute('rel')).toBe('noopener noreferrer')
@@ -96,6 +100,39 @@ describe('the consent form', () => {
       answeredAt: Date.parse('2026-12-20T12:00:00Z'),
     })
     await expect(consent.getConsentStatus()).resolves.toBe('obtained')
+  })
+})
+
+describe('the way back to the consent choice', () => {
+  it.each<[string, StubAnswer, boolean, boolean]>([
+    ['the server requires consent', { body: '{"consentRequired": true}' }, false, true],
+    [
+      'an answer is kept, though the server no longer asks',
+      { body: '{"consentRequired": false}' },
+      true,
+      true,
+    ],
+    ['the server could not be reached, an answer is kept', 'network error', true, true],
+    ['consent was never required', { body: '{"consentRequired": false}' }, false, false],
+  ])('is owed where %s', async (_, answer, kept, owed) => {
+    if (kept) await storeAnswer(now - 1000)
+    const consent = consentOf(answer)
+    await update(consent)
+    await expect(consent.privacyOptionsRequired()).resolves.toBe(owed)
+  })
+
+  it('shows the form again over an answer given, and keeps the new one with its date', async () => {
+    await storeAnswer(now - 86_400_000)
+    const consent = consentOf({ body: '{"consentRequired": true}' })
+    await update(consent)
+    await expect(consent.getConsentStatus()).resolves.toBe('obtained')
+    const dismissed = new Promise<AdError | undefined>((resolve) =>
+      consent.showPrivacyOptionsForm(resolve),
+    )
+    const dialog = await screen.findByRole('dialog', { name: texts.ads.consentTitle })
+    fireEvent.click(within(dialog).getByRole('button', { name: texts.ads.refuse }))
+    await expect(dismissed).resolves.toBeUndefined()
+    await expect(readConsentAnswer()).resolves.toEqual({ consented: false, answeredAt: now })
   })
 })
 

@@ -1,11 +1,12 @@
 import { callBack } from '../call-back'
-import type { ConsentForm, ConsentService, ConsentStatus } from '../ads-sdk'
+import type { AdError, ConsentForm, ConsentService, ConsentStatus } from '../ads-sdk'
 import { adError, loadErrorCodes } from './ad-errors'
 import type { WebAdsEnvironment } from './ad-request'
 import { readConsentAnswer, storeConsentAnswer } from './consent-answer'
 import { askForConsent } from './consent-form'
 import { webAddress } from './creatives'
 import { requestHouseAds } from './house-ads-server'
+import type { WebAdsTexts } from './web-ads-texts'
 
 /** What the server's `consent.json` says. */
 export interface ConsentInfo {
@@ -25,30 +26,41 @@ export function readConsentInfo(value: unknown, base: URL): ConsentInfo | undefi
  * asks once, and the answer kept on this device makes the status "obtained" until it is
  * dropped as out of date.
  */
-export function createWebConsentService(environment: WebAdsEnvironment): ConsentService {
+export function createWebConsentService(
+  environment: WebAdsEnvironment,
+  texts: WebAdsTexts,
+): ConsentService {
   let info: ConsentInfo | undefined
+
+  // Asks, keeps the answer with its date (a new one replaces the old) and says how it went.
+  const ask = (privacyPolicyUrl: URL | undefined, onDismissed: (error?: AdError) => void) =>
+    void (async () => {
+      const consented = await askForConsent({ privacyPolicyUrl, texts })
+      if (consented === undefined) {
+        const error = adError(loadErrorCodes.invalidRequest, 'The consent form cannot be shown')
+        callBack('onDismissed', () => onDismissed(error))
+        return
+      }
+      try {
+        await storeConsentAnswer({ consented, answeredAt: environment.now() })
+        callBack('onDismissed', () => onDismissed())
+      } catch (error) {
+        const failure = adError(
+          loadErrorCodes.internal,
+          `The answer was not kept: ${String(error)}`,
+        )
+        callBack('onDismissed', () => onDismissed(failure))
+      }
+    })()
 
   const form: ConsentForm = {
     show(onDismissed) {
       const current = info
-      void (async () => {
-        const consented = current ? await askForConsent(current) : undefined
-        if (consented === undefined) {
-          const error = adError(loadErrorCodes.invalidRequest, 'The consent form cannot be shown')
-          callBack('onDismissed', () => onDismissed(error))
-          return
-        }
-        try {
-          await storeConsentAnswer({ consented, answeredAt: environment.now() })
-          callBack('onDismissed', () => onDismissed())
-        } catch (error) {
-          const failure = adError(
-            loadErrorCodes.internal,
-            `The answer was not kept: ${String(error)}`,
-          )
-          callBack('onDismissed', () => onDismissed(failure))
-        }
-      })()
+      if (current) ask(current.privacyPolicyUrl, onDismissed)
+      else {
+        const error = adError(loadErrorCodes.invalidRequest, 'The consent form cannot be shown')
+        queueMicrotask(() => callBack('onDismissed', () => onDismissed(error)))
+      }
     },
   }
 
@@ -84,6 +96,14 @@ export function createWebConsentService(environment: WebAdsEnvironment): Consent
           callBack('onFailure', () => onFailure(error))
         }
       })
+    },
+    async privacyOptionsRequired() {
+      if (info?.consentRequired) return true
+      // Asked once, the answer stays the user's to change, whatever the server says now.
+      return (await readConsentAnswer().catch(() => undefined)) !== undefined
+    },
+    showPrivacyOptionsForm(onDismissed) {
+      ask(info?.privacyPolicyUrl, onDismissed)
     },
     async getConsentStatus(): Promise<ConsentStatus> {
       if (await readConsentAnswer().catch(() => undefined)) return 'obtained'

@@ -5,6 +5,8 @@ import Typography from '@mui/material/Typography'
 import type { AboutActivity } from '../../app/content/activity-record'
 import { openLink } from '../outward-links/open-link'
 import { usePlatform } from '../../toolkit/platform-context'
+import { texts } from '../../app/lumidora/texts'
+import { usePrivacyOptions } from '../../ads'
 import { useAppConfig } from '../../shell'
 import { ActivityPageFrame } from '../activity-page-frame'
 import { ScrollViewWithScrollbar } from '../scroll-view-with-scrollbar'
@@ -26,6 +28,9 @@ function AboutBody({ activity }: { activity: AboutActivity }) {
   // Link failures are not caught here: they end in the app-wide handler, which reports them,
   // and the page stays as it is.
   const open = (address: string) => () => void openLink(address, urlLauncher)
+  // Withdrawing consent must be as easy as giving it: where the form was ever asked, the user
+  // finds it again here.
+  const showPrivacyOptions = usePrivacyOptions()
   return (
     <Box
       data-veil
@@ -75,6 +80,16 @@ function AboutBody({ activity }: { activity: AboutActivity }) {
               Contact Developer
             </Typography>
           </ButtonBase>
+          {showPrivacyOptions && (
+            <Button
+              size="small"
+              onClick={showPrivacyOptions}
+              sx={{ textTransform: 'none' }}
+              data-privacy-options
+            >
+              {texts.screens.privacyOptions}
+            </Button>
+          )}
         </Box>
       </ScrollViewWithScrollbar>
     </Box>

@@ -1,9 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase'
 import { useState } from 'react'
 import type { ActivityCard, DashboardCard, LinkCard } from '../../app/content/dashboard-component'
-import { argbToCss } from '../../app/theme/theme-spec'
+import { argbToCss } from '../../platform/argb-color'
 import { openLink } from '../outward-links/open-link'
-import { ActivityNavigator } from '../../shell'
+import { useActivityNavigator } from '../../shell'
 import { useNavigator } from '../../toolkit/navigator'
 import { usePlatform } from '../../toolkit/platform-context'
 import { textStyleCss } from '../text-style'
@@ -15,11 +15,12 @@ const pictureSize = 540
 
 export function ActivityCardView({ card }: { card: ActivityCard }) {
   const navigator = useNavigator()
+  const activityNavigator = useActivityNavigator()
   return (
     <CardSurface
       card={card}
       onTap={() =>
-        void ActivityNavigator.instance.moveTo(
+        void activityNavigator.moveTo(
           card.target,
           () => void navigator.pushNamed(card.target.route),
         )

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { Component, type ReactNode } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
@@ -7,6 +8,7 @@ import { dashboardActivity, dashboardRoute } from '../../app/lumidora/dashboard'
 import { privacyPolicyUrl, publisherAppsUrl } from '../../app/lumidora/per-app-values'
 import { names, renderPages } from '../pages.fixture'
 import { DashboardPage } from './dashboard-page'
+import { texts } from '../../app/lumidora/texts'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -78,7 +80,7 @@ describe('the dashboard page', () => {
     vi.stubGlobal('navigator', { ...navigator, share: undefined, clipboard: { writeText } })
     showDashboard()
     fireEvent.click(screen.getByRole('button', { name: 'Share' }))
-    await screen.findByText('Link copied to the clipboard')
+    await screen.findByText(texts.screens.linkCopied)
     expect(writeText).toHaveBeenCalledWith(
       'https://play.google.com/store/apps/details?id=com.newtalvoro.dez7410.zez1566013',
     )

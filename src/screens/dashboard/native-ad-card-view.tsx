@@ -1,13 +1,13 @@
-import { chooseNativeAdUnit, NativeAdSlot } from '../../ads'
+import { chooseNativeAdUnit, NativeAdSlot, useAdsRuntime } from '../../ads'
 import type { NativeAdCard } from '../../app/content/dashboard-component'
-import { argbToCss } from '../../app/theme/theme-spec'
+import { argbToCss } from '../../platform/argb-color'
 import { paddingCss } from './padding'
 import { useRemoveComponentRequest } from './remove-component'
 
 /** A flat card holding one native ad; when no ad can be shown the card leaves the grid. */
 export function NativeAdCardView({ card }: { card: NativeAdCard }) {
   const remove = useRemoveComponentRequest()
-  const unit = chooseNativeAdUnit(card.host)
+  const unit = chooseNativeAdUnit(card.host, useAdsRuntime().nativeAdManager)
   const { shape } = card
   return (
     <div

@@ -9,7 +9,7 @@ import { ThemeProvider, useTheme } from '@mui/material/styles'
 import { useMemo, type ReactNode } from 'react'
 import type { DrawerConfig, DrawerDivider } from '../../app/config/app-config'
 import type { ActivityRecord } from '../../app/content/activity-record'
-import { ActivityNavigator } from '../../shell'
+import { useActivityNavigator } from '../../shell'
 import { FontIcon } from '../../toolkit/font-icon'
 import { useIsTopPage, useNavigator } from '../../toolkit/navigator'
 import { ScrollViewWithScrollbar } from '../scroll-view-with-scrollbar'
@@ -27,6 +27,7 @@ const thinDivider: DrawerDivider = { type: 'DrawerDivider', height: 16, thicknes
 export function AppDrawer({ drawer }: { drawer: DrawerConfig }) {
   const theme = useTheme()
   const navigator = useNavigator()
+  const activityNavigator = useActivityNavigator()
   const { open, show, close: onClose } = useDrawerRoute()
   // Only the shown page's drawer answers a drag from the edge.
   const swipeToOpen = useIsTopPage()
@@ -34,7 +35,7 @@ export function AppDrawer({ drawer }: { drawer: DrawerConfig }) {
 
   const moveTo = (activity: ActivityRecord) => {
     onClose()
-    void ActivityNavigator.instance.moveTo(activity, () => void navigator.pushNamed(activity.route))
+    void activityNavigator.moveTo(activity, () => void navigator.pushNamed(activity.route))
   }
   const openAbout = () => {
     onClose()

@@ -1,1 +1,0 @@
-export function checkBuildOverrides(env: Record<string, string>): void

@@ -1,0 +1,85 @@
+import { execFile } from 'node:child_process'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { dirname, join } from 'node:path'
+import { promisify } from 'node:util'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { lintConfigText } from './lint-config.mjs'
+
+// Small files in the places the rules name, linted with the generated configuration: a rule
+// nothing tries would quietly stop refusing what it is there for.
+const files: Record<string, string> = {
+  'src/platform/reaches-up.ts':
+    "import { addPostFrameCallback } from '../toolkit/after-frame'\nexport const a = addPostFrameCallback\n",
+  'src/stats/uses-rating.ts':
+    "import { RatePrompt } from '../rating'\nexport const a = RatePrompt\n",
+  'src/screens/skips-index.ts':
+    "import { startAds } from '../ads/start-ads'\nexport const a = startAds\n",
+  'src/gallery/takes-fixture.ts':
+    "import { deferred } from './gallery.fixture'\nexport const a = deferred\n",
+  'src/toolkit/cycle-a.ts': "import { b } from './cycle-b'\nexport const a = () => b\n",
+  'src/toolkit/cycle-b.ts': "import { a } from './cycle-a'\nexport const b = () => a\n",
+  'src/screens/reads-storage.ts': "export const read = () => localStorage.getItem('k')\n",
+  'src/shell/reads-window-fetch.ts': "export const get = () => window.fetch('/')\n",
+  'src/platform/owns-storage.ts': "export const read = () => localStorage.getItem('k')\n",
+  'src/screens/uses-beneath.ts':
+    "import { BannerSlot } from '../ads'\nimport { usePlatform } from '../toolkit/platform-context'\nexport const a = [BannerSlot, usePlatform]\n",
+  'src/ads/uses-fixture.test.ts':
+    "import { fakeAdsSdk } from './ads-sdk.fixture'\nexport const a = fakeAdsSdk\n",
+}
+
+interface Diagnostic {
+  filename: string
+  code: string
+}
+
+const scratch = mkdtempSync(join(tmpdir(), 'lint-self-test-'))
+let found: Diagnostic[] = []
+
+beforeAll(async () => {
+  writeFileSync(join(scratch, '.oxlintrc.json'), await lintConfigText())
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(scratch, path)), { recursive: true })
+    writeFileSync(join(scratch, path), text)
+  }
+  const oxlint = join(process.cwd(), 'node_modules', '.bin', 'oxlint')
+  // oxlint exits non-zero when it finds errors, which is what most cases here want.
+  const output = await promisify(execFile)(oxlint, ['-f', 'json', '.'], { cwd: scratch }).catch(
+    (error: { stdout: string }) => error,
+  )
+  found = (JSON.parse(output.stdout) as { diagnostics: Diagnostic[] }).diagnostics
+}, 60_000)
+afterAll(() => rmSync(scratch, { recursive: true, force: true }))
+
+const codesIn = (path: string) =>
+  found.filter((diagnostic) => diagnostic.filename === path).map((diagnostic) => diagnostic.code)
+
+describe('the generated lint configuration', () => {
+  it.each([
+    ['an import of a layer above', 'src/platform/reaches-up.ts', 'eslint(no-restricted-imports)'],
+    ['an import of a unit beside', 'src/stats/uses-rating.ts', 'eslint(no-restricted-imports)'],
+    ['an import past an index.ts', 'src/screens/skips-index.ts', 'eslint(no-restricted-imports)'],
+    [
+      'a fixture in production code',
+      'src/gallery/takes-fixture.ts',
+      'eslint(no-restricted-imports)',
+    ],
+    ['a cycle', 'src/toolkit/cycle-a.ts', 'import(no-cycle)'],
+    ['a platform global', 'src/screens/reads-storage.ts', 'eslint(no-restricted-globals)'],
+    [
+      'a platform global on window',
+      'src/shell/reads-window-fetch.ts',
+      'eslint(no-restricted-properties)',
+    ],
+  ])('refuses %s', (_, path, code) => {
+    expect(codesIn(path)).toContain(code)
+  })
+
+  it.each([
+    ['a platform global inside the platform', 'src/platform/owns-storage.ts'],
+    ['imports of the layers beneath', 'src/screens/uses-beneath.ts'],
+    ['a fixture in a test', 'src/ads/uses-fixture.test.ts'],
+  ])('allows %s', (_, path) => {
+    expect(codesIn(path)).toEqual([])
+  })
+})
