@@ -1,7 +1,11 @@
 import { afterFirstScreen } from './after-first-screen'
 import { DeferredCrashReports, type CrashReportOptions } from './deferred-crash-reports'
+import { withTimeLimit } from './with-time-limit'
 
 export type { CrashReportOptions } from './deferred-crash-reports'
+
+/** How long the SDK's code waits at most for the first screen before it loads anyway. */
+const loadLimitMs = 15_000
 
 // The page's one crash reporter, as the SDK behind it is one per page.
 const reports = new DeferredCrashReports((options) =>
@@ -12,11 +16,13 @@ const reports = new DeferredCrashReports((options) =>
  * Starts crash reporting: fills the options through `configure`, refuses to start without a
  * DSN, then runs `appRunner` once the page's uncaught errors are being caught. As with the
  * mobile SDKs, an options callback that throws is ignored and the options set so far are used.
- * The SDK itself loads once the first screen is up; nothing reported before that is lost.
+ * The SDK itself loads once `firstScreen` has settled (by default, once the page is idle), or
+ * at the latest after `loadLimitMs`; nothing reported before then is lost.
  */
 export async function startCrashReportSdk(
   configure: (options: CrashReportOptions) => void,
   appRunner: () => void,
+  firstScreen: Promise<void> = afterFirstScreen(),
 ): Promise<void> {
   const options: CrashReportOptions = {}
   try {
@@ -25,7 +31,9 @@ export async function startCrashReportSdk(
     // ignored by design: start with what was set before the failure
   }
   if (!options.dsn) throw new TypeError('DSN is required.')
-  reports.start(options, window, afterFirstScreen())
+  // A start-up that never shows its first screen still gets its reports sent.
+  const loadAfter = withTimeLimit(firstScreen, loadLimitMs, 'The first screen').catch(() => {})
+  reports.start(options, window, loadAfter)
   appRunner()
 }
 
