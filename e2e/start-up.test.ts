@@ -119,7 +119,12 @@ describe('start-up whatever an optional service does', () => {
     it(`shows the dashboard when ${what}`, async () => {
       const phone = await openPhone({ ...options, beforeVisit: stall })
       const took = await pageTimeToDashboard(phone)
-      assert.ok(took <= 5000 + 3000 + 2000, `the dashboard came after ${took} ms of page time`)
+      // The dashboard is seen only at the end of a step of the clock, half a second at most late.
+      const seenLate = 500
+      assert.ok(
+        took <= 5000 + 3000 + 2000 + seenLate,
+        `the dashboard came after ${took} ms of page time`,
+      )
       await phone.screenshot(`start-up-hung-${what.split(' ')[1]}`)
       assert.deepEqual(pageErrors(phone), [])
       await phone.close()

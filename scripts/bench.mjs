@@ -5,13 +5,15 @@ import { spawnSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { serveBuild } from './serve-build.mjs'
-import { firstScreenBudgetBytes, initialJavaScript } from './bench/bundle.mjs'
+import { firstScreenGoalBytes, initialJavaScript } from './bench/bundle.mjs'
 import { figure, reporter } from './bench/report.mjs'
 import { findChromium } from './chromium.mjs'
 import * as splash from './bench/splash.mjs'
 import * as gallery from './bench/gallery.mjs'
 import * as viewer from './bench/viewer.mjs'
 import * as interstitial from './bench/interstitial.mjs'
+import * as memory from './bench/memory.mjs'
+import * as repeatVisit from './bench/repeat-visit.mjs'
 import * as lighthouse from './bench/lighthouse.mjs'
 import { startStatsPeer } from '../test-peers/stats-peer.mjs'
 import { startCrashIngest } from '../test-peers/crash-ingest.mjs'
@@ -61,10 +63,10 @@ report.add(
   figure({
     name: 'first-screen JavaScript',
     value: bundle.gzipBytes / 1024,
-    floor: firstScreenBudgetBytes / 1024,
+    floor: firstScreenGoalBytes / 1024,
     unit: 'KB',
     goal: 1,
-    note: `gzip, ${bundle.files} files; floor: the budget`,
+    note: `gzip, ${bundle.files} files; floor: the goal`,
   }),
 )
 
@@ -72,7 +74,7 @@ const chromiumPath = findChromium()
 const server = await serveBuild(dist)
 try {
   /** Each bench takes what it needs of these. @type {{ bench(options: object): Promise<unknown> }[]} */
-  const benches = [splash, gallery, viewer, interstitial, lighthouse]
+  const benches = [splash, repeatVisit, gallery, viewer, memory, interstitial, lighthouse]
   for (const module of benches) {
     await module.bench({
       url: server.url,

@@ -1,6 +1,6 @@
 /**
  * The first screen is the splash picture, which the page itself paints. The app's scripts and
- * styles are fetched once that picture is in, so that they do not compete with it for the
+ * styles are fetched once that picture is painted, so that they do not compete with it for the
  * phone's bandwidth; the splash stays up for seconds anyway while the app starts behind it.
  * @returns {import('vite').Plugin}
  */
@@ -37,10 +37,19 @@ export function deferEntryUntilSplash() {
           script.src = entry
           document.head.appendChild(script)
         }
+        // Once the frame that paints the picture is out: from the offline cache the app's code
+        // arrives at once, and running it would hold that frame back. A hidden page paints no
+        // frame to wait for.
+        function afterPaint() {
+          if (document.hidden) return start()
+          requestAnimationFrame(function () {
+            setTimeout(start, 0)
+          })
+        }
         var picture = document.querySelector('.boot-splash img')
-        if (!picture || picture.complete) return start()
-        picture.addEventListener('load', start, { once: true })
-        picture.addEventListener('error', start, { once: true })
+        if (!picture || picture.complete) return afterPaint()
+        picture.addEventListener('load', afterPaint, { once: true })
+        picture.addEventListener('error', afterPaint, { once: true })
       })()
     </script>`
         return out.replace('</body>', `  ${loader}\n  </body>`)

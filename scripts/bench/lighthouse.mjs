@@ -1,11 +1,24 @@
 import { launchBrowser } from '../phone-browser.mjs'
 import { freePort } from '../free-port.mjs'
-import { median } from './report.mjs'
+import { initialJavaScriptFiles } from './bundle.mjs'
+import { figure, median } from './report.mjs'
 
 const categories = ['performance', 'accessibility', 'best-practices', 'seo']
-/** The least score each category should reach. */
+/** The least performance score of any one run, and the most blocking time of any one run. */
+const worstRunPerformance = 95
+const blockingTimeBudgetMs = 100
+/** What of the first screen's JavaScript may go unused by it, compressed as sent. */
+const unusedBudgetBytes = 20 * 1024
+
+// Lighthouse leaves out of its unused-JavaScript audit any script with less than 20 KB unused;
+// the bench wants every byte of the first screen's.
+const config = {
+  extends: 'lighthouse:default',
+  audits: [{ path: 'byte-efficiency/unused-javascript', options: { unusedThreshold: 0 } }],
+}
+/** The least score each category should reach, in the median of the runs. */
 export const lighthouseTargets = {
-  performance: 95,
+  performance: 98,
   accessibility: 100,
   'best-practices': 100,
   seo: 100,
@@ -16,7 +29,7 @@ export const lighthouseTargets = {
  * slow 4G and a CPU four times slower. Answers each category's score out of 100 and the audits
  * that cost points. `peerArgs` are the browser's flags that reach the loopback peers.
  */
-export async function lighthouseScores(url, chromiumPath, peerArgs = []) {
+export async function lighthouseScores(url, chromiumPath, peerArgs = [], firstScreenFiles = []) {
   const { default: lighthouse } = await import('lighthouse')
   const port = await freePort()
   const browser = await launchBrowser(chromiumPath, [
@@ -24,12 +37,11 @@ export async function lighthouseScores(url, chromiumPath, peerArgs = []) {
     ...peerArgs,
   ])
   try {
-    const result = await lighthouse(url, {
-      port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: categories,
-    })
+    const result = await lighthouse(
+      url,
+      { port, output: 'json', logLevel: 'error', onlyCategories: categories },
+      config,
+    )
     const lhr = result?.lhr
     if (!lhr) throw new Error('Lighthouse gave no result')
     const scores = Object.fromEntries(
@@ -47,10 +59,20 @@ export async function lighthouseScores(url, chromiumPath, peerArgs = []) {
       failing,
       fcpMs: lhr.audits['first-contentful-paint']?.numericValue,
       lcpMs: lhr.audits['largest-contentful-paint']?.numericValue,
+      blockingMs: lhr.audits['total-blocking-time']?.numericValue ?? 0,
+      unusedBytes: unusedFirstScreenBytes(lhr, firstScreenFiles),
     }
   } finally {
     await browser.close()
   }
+}
+
+/** The bytes (as sent, compressed) of the first screen's own files that the run never ran. */
+function unusedFirstScreenBytes(lhr, firstScreenFiles) {
+  const items = lhr.audits['unused-javascript']?.details?.items ?? []
+  return items
+    .filter((item) => firstScreenFiles.some((file) => new URL(item.url).pathname === `/${file}`))
+    .reduce((sum, item) => sum + item.wastedBytes, 0)
 }
 
 /**
@@ -61,10 +83,11 @@ export async function lighthouseScores(url, chromiumPath, peerArgs = []) {
  */
 const runs = 5
 
-export async function bench({ url, chromiumPath, report, peerArgs }) {
+export async function bench({ url, chromiumPath, dist, report, peerArgs }) {
+  const firstScreenFiles = initialJavaScriptFiles(dist)
   const results = []
   for (let run = 0; run < runs; run++) {
-    results.push(await lighthouseScores(url, chromiumPath, peerArgs))
+    results.push(await lighthouseScores(url, chromiumPath, peerArgs, firstScreenFiles))
   }
   const scores = Object.fromEntries(
     categories.map((name) => [name, median(results.map((result) => result.scores[name]))]),
@@ -79,11 +102,37 @@ export async function bench({ url, chromiumPath, report, peerArgs }) {
   console.log(
     "lighthouse mobile: Firebase analytics' hosts are answered by a loopback stand-in whose tag script is empty, so the real tag script's cost is not in these scores",
   )
-  for (const [index, { fcpMs, lcpMs, failing }] of results.entries()) {
+  for (const [index, { fcpMs, lcpMs, blockingMs, unusedBytes, failing }] of results.entries()) {
     const lost = failing.length > 0 ? `; points lost on ${failing.join(', ')}` : ''
     console.log(
-      `lighthouse mobile run ${index + 1}: first contentful paint ${Math.round(fcpMs)} ms, largest ${Math.round(lcpMs)} ms${lost}`,
+      `lighthouse mobile run ${index + 1}: first contentful paint ${Math.round(fcpMs)} ms, largest ${Math.round(lcpMs)} ms, blocking ${Math.round(blockingMs)} ms, first screen unused ${(unusedBytes / 1024).toFixed(1)} KB${lost}`,
     )
   }
-  report.scores(scores, lighthouseTargets)
+  report.add(
+    figure({
+      name: 'first-screen JavaScript unused',
+      value: median(results.map((result) => result.unusedBytes)) / 1024,
+      floor: unusedBudgetBytes / 1024,
+      unit: 'KB',
+      goal: 1,
+      note: `as sent, median of ${runs} Lighthouse runs; floor: the budget`,
+    }),
+  )
+  report.add(
+    figure({
+      name: 'lighthouse total blocking time, worst run',
+      value: Math.max(...results.map((result) => result.blockingMs)),
+      floor: blockingTimeBudgetMs,
+      unit: 'ms',
+      goal: 1,
+      note: `of ${runs} runs; floor: the budget`,
+    }),
+  )
+  report.scores(
+    {
+      ...scores,
+      'performance, worst run': Math.min(...results.map((result) => result.scores.performance)),
+    },
+    { ...lighthouseTargets, 'performance, worst run': worstRunPerformance },
+  )
 }

@@ -7,7 +7,7 @@ export const frameMs = 1000 / 60
 export const median = (values) => values.toSorted((a, b) => a - b)[Math.floor(values.length / 2)]
 
 const shown = (value, unit) =>
-  unit === 'KB'
+  unit === 'KB' || unit === 'MB'
     ? value.toFixed(1)
     : unit === 'ms' && value < 100
       ? value.toFixed(1)
@@ -22,6 +22,8 @@ const shown = (value, unit) =>
 export function figure({ name, value, floor, unit, goal, note = '' }) {
   return { name, value, floor, unit, goal, note }
 }
+
+const verdict = (missed) => (missed ? 'missed' : 'met')
 
 export const ratioOf = ({ value, floor }) => value / floor
 
@@ -54,24 +56,24 @@ export function reporter() {
     },
     table() {
       const rows = [
-        ['figure', 'measured', 'floor', 'ratio', 'goal'],
+        ['figure', 'measured', 'floor', 'ratio', 'goal', 'met/missed'],
         ...figures.map((measured) => [
           measured.name,
           `${shown(measured.value, measured.unit)} ${measured.unit}`,
           `${shown(measured.floor, measured.unit)} ${measured.unit}`,
           ratioOf(measured).toFixed(2),
-          measured.goal === undefined
-            ? ''
-            : `${measured.goal}x${ratioOf(measured) > measured.goal ? ' missed' : ''}`,
+          measured.goal === undefined ? '' : `${measured.goal}x`,
+          measured.goal === undefined ? '' : verdict(ratioOf(measured) > measured.goal),
         ]),
         ...scores.map(({ name, score, target }) => [
           `lighthouse ${name}`,
           String(score),
-          `${target} least`,
           '',
-          score < target ? 'missed' : 'met',
+          '',
+          `${target} least`,
+          verdict(score < target),
         ]),
-        ...skipped.map(({ name }) => [name, 'not measured', '', '', '']),
+        ...skipped.map(({ name }) => [name, 'not measured', '', '', '', '']),
       ]
       const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)))
       const line = (row) =>

@@ -3,7 +3,7 @@ import { figure } from './report.mjs'
 
 // Lighthouse's mobile profile as its devtools throttling applies it: slow 4G with the round
 // trip scaled to 562.5 ms per request, 1.47 Mbit/s down, and a CPU four times slower.
-const mobileNetwork = {
+export const mobileNetwork = {
   offline: false,
   latency: 562.5,
   downloadThroughput: (1474.56 * 1024) / 8,

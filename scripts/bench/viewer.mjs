@@ -2,8 +2,8 @@
 // 1080 x 1920 picture takes to be cropped, encoded and written to the temporary directory.
 // Both are timed inside the page, from the tap to what the user then sees, and each beside the
 // same work done by a bare page.
-import { launchBrowser, phoneContext } from '../phone-browser.mjs'
-import { withoutInterstitials } from './without-interstitials.mjs'
+import { launchBrowser } from '../phone-browser.mjs'
+import { quietPhoneContext } from './without-interstitials.mjs'
 import { fetchAndDecode, inBarePage } from './bare-page.mjs'
 import { figure, frameMs, median } from './report.mjs'
 import { followRequests } from './network-quiet.mjs'
@@ -174,9 +174,7 @@ async function openTileAndBack(page, position) {
 export async function bench({ url, chromiumPath, report }) {
   const browser = await launchBrowser(chromiumPath)
   try {
-    const context = await phoneContext(browser)
-    await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort())
-    await withoutInterstitials(context)
+    const context = await quietPhoneContext(browser)
     const page = await context.newPage()
     await openGallery(page, url)
     const taps = []
@@ -199,7 +197,7 @@ export async function bench({ url, chromiumPath, report }) {
         value: median(taps.map((tap) => tap.ms)),
         floor: median(floors) + frameMs,
         unit: 'ms',
-        goal: 2,
+        goal: 1.5,
         note: `floor: fetched from the cache and decoded in a bare page, plus one frame; medians of ${taps.length} pictures, first opening ${Math.round(taps[0].ms)} ms, slowest ${Math.round(Math.max(...taps.map((tap) => tap.ms)))} ms`,
       }),
     )
@@ -239,7 +237,7 @@ export async function bench({ url, chromiumPath, report }) {
         value: median(crops),
         floor: median(encodes),
         unit: 'ms',
-        goal: 1.5,
+        goal: 1.25,
         note: `floor: one bare PNG encode of the same ${size.width}x${size.height} pixels; medians of ${crops.length} and ${encodes.length}, slowest crop ${Math.round(Math.max(...crops))} ms`,
       }),
     )

@@ -13,7 +13,7 @@ import {
   FavouritesPage,
   FavouritesProvider,
   FavouritesSlot,
-  GalleryScreen,
+  loadGalleryScreen,
   type FavouritesServices,
 } from '../gallery'
 import { logger, silenceLogLevel } from '../platform/logger'
@@ -28,7 +28,7 @@ import {
   SplashScreen,
   type PageBuilders,
 } from '../shell'
-import { AboutPage } from '../screens'
+import { loadAboutPage } from '../screens'
 import {
   AnalyticsProvider,
   captureError,
@@ -41,6 +41,8 @@ import {
   type StatsClient,
 } from '../stats'
 import { provideAll, provided } from '../toolkit/app-service'
+import { lazyComponent } from '../toolkit/lazy-component'
+import { LeaveUnavailablePage } from '../toolkit/navigator'
 import { SingleListenerStream } from '../toolkit/single-listener-stream'
 import { createUserStateRecord, type AppConfig, type UserStateRecord } from './config/app-config'
 import { requireActivityByRoute } from './content/lookups'
@@ -54,6 +56,17 @@ export interface AppServices {
   readonly activityNavigator: ActivityNavigator
   readonly adsRuntime: AdsRuntime
 }
+
+// Only the splash and the dashboard are on the first screen; the other pages load behind it,
+// once it is up, so that a tap on a card finds its page's code already there. The user asked
+// for the page: code that cannot come is said so, the page leaves, and the same tap loads it
+// again.
+const pageUnavailable = {
+  kind: 'asked',
+  fallback: () => createElement(LeaveUnavailablePage),
+} as const
+const GalleryScreen = lazyComponent(loadGalleryScreen, pageUnavailable)
+const AboutPage = lazyComponent(loadAboutPage, pageUnavailable)
 
 /**
  * The process entry: brings the app up on `platform` in a fixed order. `mount` shows the root
@@ -78,39 +91,48 @@ export async function start(
   const { activityNavigator, adsRuntime } = services
   // Framework chatter stays out of the developer log from here on.
   silenceLogLevel('print')
+  // What can wait starts once the app has left its splash and the page is idle again.
+  const shown = firstScreenShown(activityNavigator)
   // Crash reporting wraps the rest: once it runs, the ads start, and Firebase, the root app,
-  // analytics and the offline app follow them without start-up waiting.
-  await platform.crashReports.start(configureCrashReporting(config), () => {
-    // The ads start-up never fails; should it ever, the app must still leave the splash.
-    void startAds(config, platform, {
-      navigator: activityNavigator,
-      runtime: adsRuntime,
-      analytics,
-    })
-      .catch((): AdsStart | undefined => undefined)
-      .then((ads) => {
-        void platform.initializeFirebase(firebaseOptions).then(
-          () => {
-            const listener = createFirebaseAnalyticsListener(preferences)
-            activityNavigator.addListener(listener)
-            // The stored switch decides whether the browser's analytics collects at all.
-            void listener.settingRead.then(() =>
-              platform.setAnalyticsCollection(listener.analyticsEnabled),
-            )
-          },
-          (error: unknown) => {
-            logger.debug('Firebase init(analytics) failed')
-            logger.debug(String(error))
-          },
-        )
-        mount(rootApp(config, userState, platform, services, ads?.statsClient))
-        analytics.startupConfigure(config, platform.analytics)
-        // Offline use is optional: without its code this visit simply runs online.
-        platform
-          .registerOfflineApp(thumbnailUrls(config, platform), firstScreenShown(activityNavigator))
-          .catch((error: unknown) => captureError(error, stackTraceOf(error), {}))
+  // analytics and the offline app follow them without start-up waiting. Its SDK's code loads
+  // once the first screen is up; what is reported before then waits for it.
+  await platform.crashReports.start(
+    configureCrashReporting(config),
+    () => {
+      // The ads start-up never fails; should it ever, the app must still leave the splash.
+      void startAds(config, platform, {
+        navigator: activityNavigator,
+        runtime: adsRuntime,
+        analytics,
       })
-  })
+        .catch((): AdsStart | undefined => undefined)
+        .then((ads) => {
+          void platform.initializeFirebase(firebaseOptions).then(
+            () => {
+              const listener = createFirebaseAnalyticsListener(preferences)
+              activityNavigator.addListener(listener)
+              // The stored switch decides whether the browser's analytics collects at all.
+              void listener.settingRead.then(() =>
+                platform.setAnalyticsCollection(listener.analyticsEnabled),
+              )
+            },
+            (error: unknown) => {
+              logger.debug('Firebase init(analytics) failed')
+              logger.debug(String(error))
+            },
+          )
+          mount(rootApp(config, userState, platform, services, ads?.statsClient))
+          analytics.startupConfigure(config, platform.analytics)
+          // Offline use is optional: without its code this visit simply runs online.
+          platform
+            .registerOfflineApp(thumbnailUrls(config, platform), shown)
+            .catch((error: unknown) => captureError(error, stackTraceOf(error), {}))
+          // A page whose code failed to come here loads it again when it is opened.
+          void shown.then(() => Promise.all([loadGalleryScreen(), loadAboutPage()])).catch(() => {})
+        })
+    },
+    shown,
+  )
   // The crash reports' scope names this app and its version.
   configureCrashReportScope(config, platform.crashReports.scope)
   return services

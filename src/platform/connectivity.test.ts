@@ -46,4 +46,21 @@ describe('networkConnectivity', () => {
     expect(seen).toEqual([])
     expect(network.listeners).toBe(0)
   })
+
+  it('hears nothing, and leaves no unhandled rejection, when the plug-in code cannot load', async () => {
+    const unloadable: NetworkStatusSource = {
+      addListener: () =>
+        Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    }
+    const unhandled: unknown[] = []
+    const note = (reason: unknown) => void unhandled.push(reason)
+    process.on('unhandledRejection', note)
+    try {
+      networkConnectivity(unloadable).onChange(() => {})
+      await new Promise((settled) => setTimeout(settled, 0))
+    } finally {
+      process.off('unhandledRejection', note)
+    }
+    expect(unhandled).toEqual([])
+  })
 })

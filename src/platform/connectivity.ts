@@ -39,6 +39,8 @@ export function networkConnectivity(source: NetworkStatusSource = Network): Conn
       const handle = source.addListener('networkStatusChange', ({ connectionType }) => {
         if (!cancelled) listener(kindOf[connectionType] ?? 'other')
       })
+      // Without the plug-in's code no change is heard; that is no error of the page's.
+      handle.catch(() => {})
       return () => {
         if (cancelled) return
         cancelled = true

@@ -1,22 +1,28 @@
-import * as Sentry from '@sentry/browser'
+import { afterFirstScreen } from './after-first-screen'
+import { DeferredCrashReports, type CrashReportOptions } from './deferred-crash-reports'
+import { withTimeLimit } from './with-time-limit'
 
-/** The options that the app's options callback fills in. */
-export interface CrashReportOptions {
-  dsn?: string
-  release?: string
-  sampleRate?: number
-}
+export type { CrashReportOptions } from './deferred-crash-reports'
 
-let started = false
+/** How long the SDK's code waits at most for the first screen before it loads anyway. */
+const loadLimitMs = 15_000
+
+// The page's one crash reporter, as the SDK behind it is one per page.
+const reports = new DeferredCrashReports((options) =>
+  import('./sentry-crash-reports').then((module) => module.startSentry(options)),
+)
 
 /**
- * Starts the crash-report SDK: fills the options through `configure`, refuses to start without
- * a DSN, then runs `appRunner` once the SDK's global error capture is in place. As with the
+ * Starts crash reporting: fills the options through `configure`, refuses to start without a
+ * DSN, then runs `appRunner` once the page's uncaught errors are being caught. As with the
  * mobile SDKs, an options callback that throws is ignored and the options set so far are used.
+ * The SDK itself loads once `firstScreen` has settled (by default, once the page is idle), or
+ * at the latest after `loadLimitMs`; nothing reported before then is lost.
  */
 export async function startCrashReportSdk(
   configure: (options: CrashReportOptions) => void,
   appRunner: () => void,
+  firstScreen: Promise<void> = afterFirstScreen(),
 ): Promise<void> {
   const options: CrashReportOptions = {}
   try {
@@ -25,60 +31,45 @@ export async function startCrashReportSdk(
     // ignored by design: start with what was set before the failure
   }
   if (!options.dsn) throw new TypeError('DSN is required.')
-  // The client is assembled by hand with the few integrations the app relies on, so that the
-  // SDK's default set (fetch, XHR, DOM and console breadcrumbs, ...) stays out of the bundle.
-  const client = new Sentry.BrowserClient({
-    dsn: options.dsn,
-    release: options.release,
-    sampleRate: options.sampleRate,
-    transport: Sentry.makeFetchTransport,
-    stackParser: Sentry.defaultStackParser,
-    integrations: [
-      Sentry.globalHandlersIntegration(),
-      Sentry.linkedErrorsIntegration(),
-      Sentry.dedupeIntegration(),
-      Sentry.browserSessionIntegration(),
-    ],
-  })
-  Sentry.getCurrentScope().setClient(client)
-  client.init()
-  started = true
+  // A start-up that never shows its first screen still gets its reports sent.
+  const loadAfter = withTimeLimit(firstScreen, loadLimitMs, 'The first screen').catch(() => {})
+  reports.start(options, window, loadAfter)
   appRunner()
 }
 
 export const crashReportScope = {
   setUser(id: string): void {
-    Sentry.setUser({ id })
+    reports.setUser(id)
   },
   setTag(key: string, value: string): void {
-    Sentry.setTag(key, value)
+    reports.setTag(key, value)
   },
 }
 
 export type CrashReportScope = typeof crashReportScope
 
-/** Reports a caught error with a hint map; a no-op while the SDK is not started. */
+/** Reports a caught error with a hint map; a no-op while crash reporting is not started. */
 export async function captureException(
   error: unknown,
   stackTrace: string | undefined,
   hint: Readonly<Record<string, unknown>>,
 ): Promise<void> {
-  if (!started) return
-  Sentry.withScope((scope) => {
-    scope.setExtras({ ...hint })
-    if (stackTrace) scope.setExtra('stackTrace', stackTrace)
-    Sentry.captureException(error)
-  })
+  reports.captureCaught(error, stackTrace ? { ...hint, stackTrace } : hint)
 }
 
 export function registerIntegration(name: string): void {
-  Sentry.addIntegration({ name })
+  reports.addIntegration(name)
 }
 
 export function addNavigationBreadcrumb(action: 'push' | 'pop', from?: string, to?: string): void {
-  Sentry.addBreadcrumb({
+  reports.addBreadcrumb({
     category: 'navigation',
     type: 'navigation',
     data: { state: action, from, to },
   })
+}
+
+/** Waits until queued reports have been handed to the transport (used by tests and on exit). */
+export function flushCrashReports(timeoutMs = 2000): Promise<boolean> {
+  return reports.flush(timeoutMs)
 }

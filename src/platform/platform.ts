@@ -62,7 +62,12 @@ export interface Platform {
     args?: Record<string, unknown>,
   ) => Promise<unknown>
   readonly crashReports: {
-    start(configure: (options: CrashReportOptions) => void, appRunner: () => void): Promise<void>
+    /** Runs `appRunner` at once; the SDK's own code loads once `firstScreen` has settled. */
+    start(
+      configure: (options: CrashReportOptions) => void,
+      appRunner: () => void,
+      firstScreen?: Promise<void>,
+    ): Promise<void>
     readonly scope: CrashReportScope
   }
   readonly initializeFirebase: (options: FirebaseOptions) => Promise<void>

@@ -1,4 +1,5 @@
-import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles'
+import { useTheme, type Theme } from '@mui/material/styles'
+import { ThemeProvider } from '../toolkit/theme-provider'
 import { useMemo, useState, type ReactNode } from 'react'
 import { lazyComponent } from '../toolkit/lazy-component'
 import { BannerSlot } from '../ads'

@@ -1,11 +1,12 @@
 import CssBaseline from '@mui/material/CssBaseline'
-import { ThemeProvider } from '@mui/material/styles'
+import type { Theme } from '@mui/material/styles'
 import { useEffect, useMemo, useState } from 'react'
 import type { AppConfig, UserStateRecord } from '../app/config/app-config'
 import { browserHistory } from '../platform/browser-history'
 import type { Platform } from '../platform/platform'
 import { devicePreferredLocales } from '../platform/device-locales'
 import { muiThemeFor } from '../toolkit/mui-theme'
+import { ThemeProvider } from '../toolkit/theme-provider'
 import { PlatformProvider } from '../toolkit/platform-context'
 import { Navigator, NavigatorView } from '../toolkit/navigator'
 import { SnackBarHost } from '../toolkit/snack-bar-host'
@@ -53,7 +54,7 @@ function RootAppBody({ config, pages, preferredLocales }: RootAppProps) {
   const activityNavigator = useActivityNavigator()
   const [navigator] = useState(() => createNavigator(config, pages, activityNavigator))
   const reportPieceFailure = usePieceFailureReport(activityNavigator)
-  const theme = useMemo(() => {
+  const theme = useMemo<Theme>(() => {
     const base = muiThemeFor(config.theme)
     return direction === 'rtl' ? { ...base, direction } : base
   }, [config.theme, direction])

@@ -1,7 +1,11 @@
-import * as Sentry from '@sentry/browser'
+// @vitest-environment jsdom
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { buildAppConfig } from '../app/lumidora/app-config'
-import { startCrashReportSdk, type CrashReportOptions } from '../platform/crash-report-sdk'
+import {
+  flushCrashReports,
+  startCrashReportSdk,
+  type CrashReportOptions,
+} from '../platform/crash-report-sdk'
 import { startCrashIngest, type CrashIngest } from '../../test-peers/crash-ingest.mjs'
 import {
   captureError,
@@ -69,8 +73,8 @@ describe('a captured error', () => {
     await captureError(new Error('the move failed'), 'at moveTo', {
       exception: 'Error when navigating to gallery_activity',
     })
-    // Queued reports reach the transport only once the SDK is flushed.
-    await Sentry.flush(2000)
+    // Queued reports reach the transport only once the SDK has loaded and is flushed.
+    await flushCrashReports()
     random.mockRestore()
     await ingest.waitFor(() => ingest.events().length > 0)
     const [event] = ingest.events()
