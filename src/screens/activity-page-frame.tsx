@@ -1,6 +1,6 @@
 import { useTheme, type Theme } from '@mui/material/styles'
 import { ThemeProvider } from '../toolkit/theme-provider'
-import { useMemo, useState, type ReactNode } from 'react'
+import { useMemo, useState, type CSSProperties, type ReactNode } from 'react'
 import { lazyComponent } from '../toolkit/lazy-component'
 import { BannerSlot } from '../ads'
 import type { ActivityRecord } from '../app/content/activity-record'
@@ -48,12 +48,7 @@ export function ActivityPageFrame({
   pageLabel,
 }: ActivityPageFrameProps) {
   const config = useAppConfig()
-  const navigator = useNavigator()
-  const isPageShown = useIsPageShown()
-  const ratePrompt = useRatePrompt()
-  // A new screen size is a new build, and the rate prompt is asked again after it.
-  useScreenSize()
-  useAfterEveryBuild(() => maybeShowRatePrompt(ratePrompt, { navigator, isPageShown }))
+  useRatePromptAfterEveryBuild()
 
   const theme = usePageTheme(activity.theme ?? config.theme)
   const about = useAboutAction()
@@ -72,22 +67,7 @@ export function ActivityPageFrame({
       <DrawerRouteProvider>
         <section
           aria-label={pageLabel ?? pageLabelFor(activity)}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            overflow: 'hidden',
-            color: theme.palette.text.primary,
-            fontFamily: theme.typography.fontFamily,
-            backgroundColor: theme.palette.background.default,
-            ...(image && {
-              backgroundImage: `url("${assets.url(image)}")`,
-              backgroundSize: 'cover',
-              backgroundPosition: 'center',
-              backgroundRepeat: 'no-repeat',
-            }),
-          }}
+          style={pageStyle(theme, image ? assets.url(image) : undefined)}
         >
           {variant === 'scrolling' ? (
             <ScrollingBody appBar={appBar}>{body}</ScrollingBody>
@@ -105,6 +85,36 @@ export function ActivityPageFrame({
       </DrawerRouteProvider>
     </ThemeProvider>
   )
+}
+
+/** The rate prompt is asked after every build of the page. */
+function useRatePromptAfterEveryBuild() {
+  const navigator = useNavigator()
+  const isPageShown = useIsPageShown()
+  const ratePrompt = useRatePrompt()
+  // A new screen size is a new build, and the rate prompt is asked again after it.
+  useScreenSize()
+  useAfterEveryBuild(() => maybeShowRatePrompt(ratePrompt, { navigator, isPageShown }))
+}
+
+/** The page's box in its theme's colours, over its background picture if it has one. */
+function pageStyle(theme: Theme, imageUrl: string | undefined): CSSProperties {
+  return {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    overflow: 'hidden',
+    color: theme.palette.text.primary,
+    fontFamily: theme.typography.fontFamily,
+    backgroundColor: theme.palette.background.default,
+    ...(imageUrl !== undefined && {
+      backgroundImage: `url("${imageUrl}")`,
+      backgroundSize: 'cover',
+      backgroundPosition: 'center',
+      backgroundRepeat: 'no-repeat',
+    }),
+  }
 }
 
 /** The page's own theme, in the text direction of the app around it. */
