@@ -43,6 +43,17 @@ const testFiles = [
   'src/test-setup.ts',
 ]
 
+/**
+ * Functions a reader can hold in mind, in production code. Tests are outside the limits: a
+ * describe block is a list of cases and reads as one; so are the build tools in scripts/. No
+ * production function is excepted; one that had to be would get an override after this one,
+ * with its reason beside it.
+ */
+const functionLimits = {
+  'max-lines-per-function': ['error', { max: 60, skipBlankLines: true, skipComments: true }],
+  complexity: ['error', { max: 12 }],
+}
+
 const relative = (names) => `^\\.\\.?/(\\.\\./)*(${names.join('|')})`
 
 const throughIndex = {
@@ -142,6 +153,7 @@ export function lintConfig() {
           ],
         },
       },
+      { files: ['src/**'], excludeFiles: testFiles, rules: functionLimits },
       { files: ['e2e/**', 'scripts/**'], rules: { 'no-underscore-dangle': 'off' } },
     ],
   }
@@ -153,8 +165,8 @@ const header = [
   ...layers.map((level) => `//   ${named(level)}`),
   '// Each layer uses only the layers beneath it; a subsystem is reached only through its',
   '// index.ts; production code takes nothing from tests; only src/main.tsx picks the platform.',
-  '// Planned once the long functions are split: max-lines-per-function 60 (skipBlankLines,',
-  '// skipComments) and complexity 12, as errors, with the few exceptions named here.',
+  '// Production functions stay within 60 lines (blank lines and comments aside) and a',
+  '// complexity of 12.',
 ]
 
 export const configPath = fileURLToPath(new URL('../.oxlintrc.json', import.meta.url))

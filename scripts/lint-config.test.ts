@@ -6,6 +6,13 @@ import { promisify } from 'node:util'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { lintConfigText } from './lint-config.mjs'
 
+// A function of `lines` statements and three lines around them (with blank and comment lines
+// as well, when asked), and one that branches `branches` times.
+const longFunction = (lines: number, uncounted = '') =>
+  `export function long(n: number) {\n${uncounted}${'  n += 1\n'.repeat(lines)}  return n\n}\n`
+const branchingFunction = (branches: number) =>
+  `export function branchy(n: number) {\n${Array.from({ length: branches }, (_, i) => `  if (n === ${i}) return ${i}\n`).join('')}  return -1\n}\n`
+
 // Small files in the places the rules name, linted with the generated configuration: a rule
 // nothing tries would quietly stop refusing what it is there for.
 const files: Record<string, string> = {
@@ -24,6 +31,11 @@ const files: Record<string, string> = {
   'src/platform/owns-storage.ts': "export const read = () => localStorage.getItem('k')\n",
   'src/screens/uses-beneath.ts':
     "import { BannerSlot } from '../ads'\nimport { usePlatform } from '../toolkit/platform-context'\nexport const a = [BannerSlot, usePlatform]\n",
+  'src/gallery/long-function.ts': longFunction(60),
+  'src/gallery/branching-function.ts': branchingFunction(12),
+  'src/gallery/function-at-the-limits.ts':
+    longFunction(57, '\n  // Neither blank lines nor comments count.\n\n') + branchingFunction(11),
+  'src/gallery/long-case-list.test.ts': `describe('cases', () => {\n  const seen: number[] = []\n${'  seen.push(1)\n'.repeat(80)}})\n`,
   'src/ads/uses-fixture.test.ts':
     "import { fakeAdsSdk } from './ads-sdk.fixture'\nexport const a = fakeAdsSdk\n",
 }
@@ -71,6 +83,16 @@ describe('the generated lint configuration', () => {
       'src/shell/reads-window-fetch.ts',
       'eslint(no-restricted-properties)',
     ],
+    [
+      'a production function over 60 lines',
+      'src/gallery/long-function.ts',
+      'eslint(max-lines-per-function)',
+    ],
+    [
+      'a production function of complexity 13',
+      'src/gallery/branching-function.ts',
+      'eslint(complexity)',
+    ],
   ])('refuses %s', (_, path, code) => {
     expect(codesIn(path)).toContain(code)
   })
@@ -79,6 +101,8 @@ describe('the generated lint configuration', () => {
     ['a platform global inside the platform', 'src/platform/owns-storage.ts'],
     ['imports of the layers beneath', 'src/screens/uses-beneath.ts'],
     ['a fixture in a test', 'src/ads/uses-fixture.test.ts'],
+    ['functions at the limits', 'src/gallery/function-at-the-limits.ts'],
+    ['a long list of cases in a test', 'src/gallery/long-case-list.test.ts'],
   ])('allows %s', (_, path) => {
     expect(codesIn(path)).toEqual([])
   })
