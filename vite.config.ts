@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react'
 import { defineConfig, loadEnv } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import { readFileSync } from 'node:fs'
-import serviceAddresses from './src/app/lumidora/service-addresses.json' with { type: 'json' }
+import serviceAddresses from './src/records/lumidora/service-addresses.json' with { type: 'json' }
 import { checkBuildOverrides } from './scripts/build-overrides.mjs'
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy-plugin.mjs'
 import { deferEntryUntilSplash } from './scripts/defer-entry-plugin.mjs'

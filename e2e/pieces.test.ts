@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { after, before, describe, it as nodeIt } from 'node:test'
 import type { Page } from 'playwright-core'
-import { texts } from '../src/app/lumidora/texts'
+import { texts } from '../src/records/lumidora/texts'
 import { accessibilityFaults } from './accessibility'
 import {
   afterFrames,

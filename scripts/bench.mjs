@@ -46,8 +46,9 @@ const statsPeer = await startStatsPeer()
 const crashIngest = await startCrashIngest()
 // So do the hosts of Firebase's web analytics, which this machine may have no route to.
 const [, measurementId] =
-  /measurementId: '([^']+)'/.exec(readFileSync('src/app/lumidora/per-app-values.ts', 'utf8')) ?? []
-if (!measurementId) throw new Error('No measurementId in src/app/lumidora/per-app-values.ts')
+  /measurementId: '([^']+)'/.exec(readFileSync('src/records/lumidora/per-app-values.ts', 'utf8')) ??
+  []
+if (!measurementId) throw new Error('No measurementId in src/records/lumidora/per-app-values.ts')
 const googlePeer = await startGoogleAnalyticsPeer({ measurementId })
 const peerArgs = [
   `--ignore-certificate-errors-spki-list=${statsPeer.spkiFingerprint},${googlePeer.spkiFingerprint}`,

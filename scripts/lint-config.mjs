@@ -6,11 +6,10 @@ import { format, resolveConfig } from 'prettier'
 
 /**
  * The layers from the top down; each may use only the layers beneath it, and the units of one
- * layer never use each other. A unit is named as an import names it below src/ (`imports`, when
- * it is several folders), and holds the folder of that name unless `files` says otherwise.
+ * layer never use each other. A unit is the folder of its name below src/.
  */
 export const layers = [
-  [{ name: 'app/start', files: ['src/app/start.ts'], excludeTests: false }],
+  [{ name: 'start' }],
   [{ name: 'gallery' }],
   [{ name: 'screens' }],
   [{ name: 'ads' }],
@@ -19,12 +18,7 @@ export const layers = [
   [{ name: 'toolkit' }],
   [
     { name: 'platform', role: 'it imports nothing of ours but its own types' },
-    {
-      name: 'the records',
-      imports: ['app/config', 'app/content', 'app/lumidora', 'app/theme'],
-      files: ['src/app/config/**', 'src/app/content/**', 'src/app/lumidora/**', 'src/app/theme/**'],
-      role: 'they hold data and its types only',
-    },
+    { name: 'records', role: 'they hold data and its types only' },
   ],
 ]
 
@@ -75,8 +69,6 @@ const restrictedImports = (patterns) => ({
   'no-restricted-imports': ['error', { patterns }],
 })
 
-const importNames = (unit) => unit.imports ?? [unit.name]
-
 /** Every unit above `level` and beside `unit` in it: what `unit` must not use. */
 function forbiddenFor(unit, level) {
   return {
@@ -97,15 +89,15 @@ function layerOverride(unit, level) {
       beside.length > 0 ? `beside ${named(beside)}` : '',
     ].filter(Boolean)
     patterns.push({
-      regex: `${relative(forbidden.flatMap(importNames))}(/|$)`,
+      regex: `${relative(forbidden.map((other) => other.name))}(/|$)`,
       message: `${unit.name} sits ${where.join(' and ')}, and uses none of them${unit.role ? `: ${unit.role}` : ''}.`,
     })
   }
   patterns.push(noTestCode)
   if (unit.name !== 'platform') patterns.push(noPlatformChoice)
   return {
-    files: unit.files ?? [`src/${unit.name}/**`],
-    ...(unit.excludeTests === false ? {} : { excludeFiles: testFiles }),
+    files: [`src/${unit.name}/**`],
+    excludeFiles: testFiles,
     rules: restrictedImports(patterns),
   }
 }

@@ -31,6 +31,10 @@ const files: Record<string, string> = {
   'src/platform/owns-storage.ts': "export const read = () => localStorage.getItem('k')\n",
   'src/screens/uses-beneath.ts':
     "import { BannerSlot } from '../ads'\nimport { usePlatform } from '../toolkit/platform-context'\nexport const a = [BannerSlot, usePlatform]\n",
+  'src/records/content/reaches-up.ts':
+    "import { arriving } from '../../toolkit/arriving'\nexport const a = arriving\n",
+  'src/start/wires-subsystems.ts':
+    "import { FavouritesPage } from '../gallery'\nimport { texts } from '../records/lumidora/texts'\nexport const a = [FavouritesPage, texts]\n",
   'src/gallery/long-function.ts': longFunction(60),
   'src/gallery/branching-function.ts': branchingFunction(12),
   'src/gallery/function-at-the-limits.ts':
@@ -69,6 +73,11 @@ const codesIn = (path: string) =>
 describe('the generated lint configuration', () => {
   it.each([
     ['an import of a layer above', 'src/platform/reaches-up.ts', 'eslint(no-restricted-imports)'],
+    [
+      'a record that imports a layer above',
+      'src/records/content/reaches-up.ts',
+      'eslint(no-restricted-imports)',
+    ],
     ['an import of a unit beside', 'src/stats/uses-rating.ts', 'eslint(no-restricted-imports)'],
     ['an import past an index.ts', 'src/screens/skips-index.ts', 'eslint(no-restricted-imports)'],
     [
@@ -100,6 +109,7 @@ describe('the generated lint configuration', () => {
   it.each([
     ['a platform global inside the platform', 'src/platform/owns-storage.ts'],
     ['imports of the layers beneath', 'src/screens/uses-beneath.ts'],
+    ['the wiring of the subsystems and the records', 'src/start/wires-subsystems.ts'],
     ['a fixture in a test', 'src/ads/uses-fixture.test.ts'],
     ['functions at the limits', 'src/gallery/function-at-the-limits.ts'],
     ['a long list of cases in a test', 'src/gallery/long-case-list.test.ts'],

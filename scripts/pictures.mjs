@@ -168,7 +168,7 @@ export async function generateAll({
   const started = performance.now()
   const assets = await collectAssetPaths(rootDir)
   if (assets.length === 0)
-    throw new Error(`no pictures are named under ${join(rootDir, 'src', 'app', 'lumidora')}`)
+    throw new Error(`no pictures are named under ${join(rootDir, 'src', 'records', 'lumidora')}`)
   const { outputs, manifest } = planOutputs(assets)
   const houseAdsInputs = await houseAds.readHouseAdsInputs(rootDir)
   if (houseAdsInputs) outputs.push(...houseAds.planHouseAds(houseAdsInputs))

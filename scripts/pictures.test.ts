@@ -26,7 +26,7 @@ afterEach(async () => {
   await Promise.all(fixtures.splice(0).map((dir) => rm(dir, { recursive: true, force: true })))
 })
 
-/** A project folder whose content is the given files under src/app/lumidora. */
+/** A project folder whose content is the given files under src/records/lumidora. */
 async function fixture(files: Record<string, string>): Promise<string> {
   const dir = await mkdtemp(join(tmpdir(), 'pictures-'))
   fixtures.push(dir)
@@ -36,7 +36,7 @@ async function fixture(files: Record<string, string>): Promise<string> {
 
 async function writeContent(dir: string, files: Record<string, string>): Promise<void> {
   for (const [name, text] of Object.entries(files)) {
-    const file = join(dir, 'src', 'app', 'lumidora', name)
+    const file = join(dir, 'src', 'records', 'lumidora', name)
     await mkdir(dirname(file), { recursive: true })
     await writeFile(file, text)
   }

@@ -1,5 +1,5 @@
-import { start } from './app/start'
-import { texts } from './app/lumidora/texts'
+import { start } from './start/start'
+import { texts } from './records/lumidora/texts'
 import { choosePlatform } from './platform/choose-platform'
 
 void start(choosePlatform({ ads: texts.ads }))

@@ -13,7 +13,7 @@ import { tsImport } from 'tsx/esm/api'
  * @typedef {{ path: string, role: Role }} Asset
  */
 
-export const contentDir = join('src', 'app', 'lumidora')
+export const contentDir = join('src', 'records', 'lumidora')
 
 const picture = /^downloaded_assets\/.*\.(?:jpe?g|png|gif)$/
 // Only plain relative names: the path decides where the file is written.

@@ -1,5 +1,5 @@
-import type { BannerAdUnit } from '../app/config/app-config'
-import type { NavigationListener } from '../app/content/navigation-listener'
+import type { BannerAdUnit } from '../records/config/app-config'
+import type { NavigationListener } from '../records/content/navigation-listener'
 
 /**
  * The banner units the bars of the pages choose from. It listens to moves only to be in the

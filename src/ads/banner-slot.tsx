@@ -1,4 +1,4 @@
-import type { ActivityRecord } from '../app/content/activity-record'
+import type { ActivityRecord } from '../records/content/activity-record'
 import { useAnalytics } from '../stats'
 import { chooseAdUnit } from './ad-unit-choice'
 import { useAdsRuntime } from './ads-runtime'

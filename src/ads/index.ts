@@ -1,4 +1,4 @@
-import type { AppConfig } from '../app/config/app-config'
+import type { AppConfig } from '../records/config/app-config'
 import type { Platform } from '../platform/platform'
 import { withTimeLimit } from '../platform/with-time-limit'
 import { lazyComponent } from '../toolkit/lazy-component'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { ActivityRecord } from '../app/content/activity-record'
-import { activities } from '../app/lumidora/app-config'
+import type { ActivityRecord } from '../records/content/activity-record'
+import { activities } from '../records/lumidora/app-config'
 import { fakeInterstitial, noFill, type FakeInterstitial } from './ads-sdk.fixture'
 import { InterstitialManager, LOAD_BACK_OFF_MS } from './interstitial-manager'
 import { InterstitialUnitState } from './interstitial-unit-state'

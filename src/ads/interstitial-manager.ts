@@ -1,5 +1,5 @@
-import type { ActivityRecord } from '../app/content/activity-record'
-import type { FinalStep, NavigationListener } from '../app/content/navigation-listener'
+import type { ActivityRecord } from '../records/content/activity-record'
+import type { FinalStep, NavigationListener } from '../records/content/navigation-listener'
 import {
   defaultAdRequest,
   type AdError,

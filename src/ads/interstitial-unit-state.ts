@@ -1,4 +1,4 @@
-import type { InterstitialAdUnit } from '../app/config/app-config'
+import type { InterstitialAdUnit } from '../records/config/app-config'
 import type { InterstitialAd } from '../platform/ads-sdk'
 
 /** Where a unit's ad is: none asked for, on its way, or loaded and ready to show. */

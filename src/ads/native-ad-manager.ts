@@ -1,4 +1,4 @@
-import type { NativeAdUnit } from '../app/config/app-config'
+import type { NativeAdUnit } from '../records/config/app-config'
 
 /** The native units the dashboard's native-ad card chooses from. */
 export class NativeAdManager {

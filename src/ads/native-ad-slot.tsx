@@ -1,11 +1,11 @@
 import CircularProgress from '@mui/material/CircularProgress'
 import { useState } from 'react'
-import type { NativeAdUnit } from '../app/config/app-config'
+import type { NativeAdUnit } from '../records/config/app-config'
 import { useAnalytics } from '../stats'
 import { NativeAdFailureView } from './native-ad-failure-view'
 import { NativeAdView } from './native-ad-view'
 import { NATIVE_NETWORK } from './native-unit-choice'
-import { texts } from '../app/lumidora/texts'
+import { texts } from '../records/lumidora/texts'
 
 /** Where the slot's ad is; an ad that fails once it has loaded stays on show. */
 type NativeAdSlotState =

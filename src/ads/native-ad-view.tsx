@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles'
 import { useEffect, useEffectEvent, useState } from 'react'
-import type { NativeAdUnit } from '../app/config/app-config'
+import type { NativeAdUnit } from '../records/config/app-config'
 import {
   defaultAdRequest,
   talvoroNativeAdFactoryId,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appTheme } from '../app/lumidora/themes'
+import { appTheme } from '../records/lumidora/themes'
 import { argbHex, nativeCustomOptions } from './native-custom-options'
 
 describe('argbHex', () => {

@@ -1,4 +1,4 @@
-import type { Argb, ColorScheme } from '../app/theme/theme-spec'
+import type { Argb, ColorScheme } from '../records/theme/theme-spec'
 import { argbToCss } from '../platform/argb-color'
 import type { NativeCustomOptions } from '../platform/ads-sdk'
 import { readableOn } from '../toolkit/readable-color'

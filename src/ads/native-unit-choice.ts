@@ -1,5 +1,5 @@
-import type { NativeAdUnit } from '../app/config/app-config'
-import type { DashboardActivity } from '../app/content/activity-record'
+import type { NativeAdUnit } from '../records/config/app-config'
+import type { DashboardActivity } from '../records/content/activity-record'
 import { chooseAdUnit } from './ad-unit-choice'
 import type { NativeAdManager } from './native-ad-manager'
 

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../app/config/app-config'
+import type { AppConfig } from '../records/config/app-config'
 import type { AdsSdk } from '../platform/ads-sdk'
 import { systemClock } from '../platform/clock'
 import { logger } from '../platform/logger'

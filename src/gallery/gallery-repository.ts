@@ -1,4 +1,4 @@
-import type { GalleryActivity } from '../app/content/activity-record'
+import type { GalleryActivity } from '../records/content/activity-record'
 import type { Pictures } from './gallery-state'
 
 export interface GalleryFetchResult {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { galleryArbolitosNavidenos } from '../app/lumidora/galleries'
+import { galleryArbolitosNavidenos } from '../records/lumidora/galleries'
 import type { ConnectionKind } from '../platform/connectivity'
 import type { HostAddress } from '../platform/host-lookup'
 import { NetworkError } from '../platform/network-error'

@@ -1,4 +1,4 @@
-import type { GalleryItem } from '../app/content/activity-record'
+import type { GalleryItem } from '../records/content/activity-record'
 
 export type Pictures = readonly GalleryItem[]
 

@@ -1,4 +1,4 @@
-import type { GalleryItem } from '../app/content/activity-record'
+import type { GalleryItem } from '../records/content/activity-record'
 import type { ConnectionKind, Connectivity } from '../platform/connectivity'
 import type { HostAddress, HostLookup } from '../platform/host-lookup'
 import type { GalleryFetchResult, GalleryRepository } from './gallery-repository'

@@ -1,4 +1,4 @@
-import type { AppConfig, RatePromptConfig } from '../app/config/app-config'
+import type { AppConfig, RatePromptConfig } from '../records/config/app-config'
 import { logger } from '../platform/logger'
 import type { Platform } from '../platform/platform'
 import type { PreferencesStore } from '../platform/preferences'

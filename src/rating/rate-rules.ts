@@ -1,4 +1,4 @@
-import type { RatePromptConfig } from '../app/config/app-config'
+import type { RatePromptConfig } from '../records/config/app-config'
 import { StoredValueError, type PreferencesStore } from '../platform/preferences'
 
 /** What happens to the prompt; each rule decides for itself whether it cares. */

@@ -1,4 +1,4 @@
-import type { NavigationButtonMode } from '../app/content/activity-record'
+import type { NavigationButtonMode } from '../records/content/activity-record'
 
 export type LeadingControl = 'none' | 'drawerButton' | 'backArrow'
 

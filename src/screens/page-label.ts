@@ -1,4 +1,4 @@
-import type { ActivityRecord } from '../app/content/activity-record'
+import type { ActivityRecord } from '../records/content/activity-record'
 
 /** The accessible name of an activity's whole page. */
 export function pageLabelFor(activity: ActivityRecord): string {

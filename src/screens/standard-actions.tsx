@@ -6,7 +6,7 @@ import { useIsPageShown, useNavigator } from '../toolkit/navigator'
 import { usePlatform } from '../toolkit/platform-context'
 import { useSnackBar } from '../toolkit/snack-bar-host'
 import type { AppBarAction } from './app-bar-action'
-import { texts } from '../app/lumidora/texts'
+import { texts } from '../records/lumidora/texts'
 
 export const aboutRoute = '/about'
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react'
-import type { TextStyleSpec } from '../app/theme/theme-spec'
+import type { TextStyleSpec } from '../records/theme/theme-spec'
 import { argbToCss } from '../platform/argb-color'
 
 /** A text style of the content as inline CSS. */

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { ActivityRecord } from '../app/content/activity-record'
-import type { NavigationListener } from '../app/content/navigation-listener'
-import { activities } from '../app/lumidora/app-config'
+import type { ActivityRecord } from '../records/content/activity-record'
+import type { NavigationListener } from '../records/content/navigation-listener'
+import { activities } from '../records/lumidora/app-config'
 import { captureException } from '../platform/crash-report-sdk'
 import { ActivityNavigator } from './activity-navigator'
 import { eventRecordingAnalyticsSdk } from '../platform/analytics-sdk.fixture'
 import { createAnalytics } from '../stats'
-import { buildAppConfig } from '../app/lumidora/app-config'
+import { buildAppConfig } from '../records/lumidora/app-config'
 
 vi.mock('../platform/crash-report-sdk', async (original) => ({
   ...(await original<typeof import('../platform/crash-report-sdk')>()),

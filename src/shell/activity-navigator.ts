@@ -1,6 +1,6 @@
-import type { ActivityRecord } from '../app/content/activity-record'
-import { activityKindName } from '../app/content/lookups'
-import type { FinalStep, NavigationListener } from '../app/content/navigation-listener'
+import type { ActivityRecord } from '../records/content/activity-record'
+import { activityKindName } from '../records/content/lookups'
+import type { FinalStep, NavigationListener } from '../records/content/navigation-listener'
 import { captureError, stackTraceOf, type Analytics } from '../stats'
 import { appService } from '../toolkit/app-service'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { activities } from '../app/lumidora/app-config'
+import { activities } from '../records/lumidora/app-config'
 import type { Route, RouteKind } from '../toolkit/navigator'
 import type { ActivityNavigator } from './activity-navigator'
 import { ActivityRouteObserver } from './activity-route-observer'

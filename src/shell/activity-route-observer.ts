@@ -1,5 +1,5 @@
-import type { ActivityEntry } from '../app/content/activity-entry'
-import type { ActivityRecord } from '../app/content/activity-record'
+import type { ActivityEntry } from '../records/content/activity-entry'
+import type { ActivityRecord } from '../records/content/activity-record'
 import type { NavigatorObserver, Route } from '../toolkit/navigator'
 import type { ActivityNavigator } from './activity-navigator'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { ActivityRecord } from '../app/content/activity-record'
-import { activities } from '../app/lumidora/app-config'
+import type { ActivityRecord } from '../records/content/activity-record'
+import { activities } from '../records/lumidora/app-config'
 import { createAnalytics } from '../stats'
 import { ActivityNavigator } from './activity-navigator'
 import { firstScreenShown } from './first-screen-shown'

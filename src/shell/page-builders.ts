@@ -4,7 +4,7 @@ import type {
   ActivityRecord,
   DashboardActivity,
   GalleryActivity,
-} from '../app/content/activity-record'
+} from '../records/content/activity-record'
 
 /** A page that a feature adds beside the content's activities, under its activity's route. */
 export interface AddedPage {

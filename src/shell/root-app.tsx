@@ -1,7 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline'
 import type { Theme } from '@mui/material/styles'
 import { useEffect, useMemo, useState } from 'react'
-import type { AppConfig, UserStateRecord } from '../app/config/app-config'
+import type { AppConfig, UserStateRecord } from '../records/config/app-config'
 import { browserHistory } from '../platform/browser-history'
 import type { Platform } from '../platform/platform'
 import { devicePreferredLocales } from '../platform/device-locales'

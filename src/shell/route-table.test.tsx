@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { render, screen } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
-import type { ActivityEntry } from '../app/content/activity-entry'
-import { activities, buildAppConfig } from '../app/lumidora/app-config'
+import type { ActivityEntry } from '../records/content/activity-entry'
+import { activities, buildAppConfig } from '../records/lumidora/app-config'
 import { AppConfigProvider } from './app-config-context'
 import type { PageBuilders } from './page-builders'
 import { buildRouteTable } from './route-table'

@@ -1,5 +1,5 @@
-import type { ActivityEntry } from '../app/content/activity-entry'
-import { activityByRoute } from '../app/content/lookups'
+import type { ActivityEntry } from '../records/content/activity-entry'
+import { activityByRoute } from '../records/content/lookups'
 import type { RouteTable } from '../toolkit/navigator'
 import { useAppConfig } from './app-config-context'
 import type { PageBuilders } from './page-builders'

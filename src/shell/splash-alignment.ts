@@ -1,4 +1,4 @@
-import type { SplashConfig } from '../app/config/app-config'
+import type { SplashConfig } from '../records/config/app-config'
 
 export interface Alignment {
   x: number

@@ -1,11 +1,11 @@
 import CircularProgress from '@mui/material/CircularProgress'
-import type { SplashConfig } from '../app/config/app-config'
+import type { SplashConfig } from '../records/config/app-config'
 import { argbToCss } from '../platform/argb-color'
 import { usePlatform } from '../toolkit/platform-context'
 import { useScreenSize } from '../toolkit/use-screen-size'
 import { alignedOffset, indicatorAlignment } from './splash-alignment'
 import { useSplashMove, type SplashMove } from './use-splash-move'
-import { texts } from '../app/lumidora/texts'
+import { texts } from '../records/lumidora/texts'
 import { coverStyle } from '../toolkit/cover-style'
 
 export type SplashScreenProps = SplashMove

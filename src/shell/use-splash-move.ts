@@ -1,6 +1,6 @@
 import { useEffect } from 'react'
-import type { SplashConfig } from '../app/config/app-config'
-import type { ActivityRecord } from '../app/content/activity-record'
+import type { SplashConfig } from '../records/config/app-config'
+import type { ActivityRecord } from '../records/content/activity-record'
 import { useNavigator } from '../toolkit/navigator'
 import { useActivityNavigator } from './activity-navigator'
 import { randomDelay, SplashTimer, type SplashClock, systemClock } from './splash-timer'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildAppConfig } from '../app/lumidora/app-config'
+import { buildAppConfig } from '../records/lumidora/app-config'
 import { AnalyticsResult, type AnalyticsSdk } from '../platform/analytics-sdk'
 import type { PreferencesStore } from '../platform/preferences'
 import { createAnalytics, createFirebaseAnalyticsListener } from './analytics'

@@ -1,5 +1,5 @@
-import type { AppConfig } from '../app/config/app-config'
-import type { NavigationListener } from '../app/content/navigation-listener'
+import type { AppConfig } from '../records/config/app-config'
+import type { NavigationListener } from '../records/content/navigation-listener'
 import { AnalyticsResult, type AnalyticsSdk } from '../platform/analytics-sdk'
 import type { PreferencesStore } from '../platform/preferences'
 import { appService } from '../toolkit/app-service'

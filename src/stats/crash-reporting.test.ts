@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import { buildAppConfig } from '../app/lumidora/app-config'
+import { buildAppConfig } from '../records/lumidora/app-config'
 import {
   flushCrashReports,
   startCrashReportSdk,

@@ -1,6 +1,6 @@
 // Drives a StatsClient with an answering fake server, a lifecycle the test controls and a
 // captured console. Timers and the clock are vitest's fake ones, installed by each test file.
-import type { StatsServerConfig } from '../app/config/app-config'
+import type { StatsServerConfig } from '../records/config/app-config'
 import type { AppLifecycleState } from '../platform/app-lifecycle'
 import type { HttpClient, HttpResponse } from '../platform/http-client'
 import { StatsClient } from './stats-client'

@@ -1,4 +1,4 @@
-import type { StatsServerConfig } from '../app/config/app-config'
+import type { StatsServerConfig } from '../records/config/app-config'
 import type { AppLifecycle, AppLifecycleState } from '../platform/app-lifecycle'
 import { maxAnswerBytes } from '../platform/bounded-body'
 import { systemClock } from '../platform/clock'

@@ -2,7 +2,7 @@
 // analytics SDK, and a rate prompt whose memory never loads, so it stays silent.
 import { useState, type ReactNode } from 'react'
 import { AdsRuntimeProvider, createAdsRuntime } from '../ads'
-import { buildAppConfig } from '../app/lumidora/app-config'
+import { buildAppConfig } from '../records/lumidora/app-config'
 import { RatePrompt, RatePromptProvider } from '../rating'
 import { ActivityNavigator, ActivityNavigatorProvider } from '../shell'
 import { AnalyticsProvider, createAnalytics } from '../stats'

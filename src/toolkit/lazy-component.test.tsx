@@ -2,7 +2,7 @@
 import { act, render, screen } from '@testing-library/react'
 import { useState } from 'react'
 import { describe, expect, it, vi } from 'vitest'
-import { texts } from '../app/lumidora/texts'
+import { texts } from '../records/lumidora/texts'
 import { lazyComponent, type WhenUnavailable } from './lazy-component'
 import { PieceFailureProvider } from './piece-unavailable'
 import { SnackBarHost } from './snack-bar-host'

@@ -1,5 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles'
-import type { ThemeSpec } from '../app/theme/theme-spec'
+import type { ThemeSpec } from '../records/theme/theme-spec'
 import { argbToCss } from '../platform/argb-color'
 import { readableOn } from './readable-color'
 

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext } from 'react'
-import { texts } from '../app/lumidora/texts'
+import { texts } from '../records/lumidora/texts'
 import { useSnackBarIfAny } from './snack-bar-context'
 
 /**

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react'
-import { texts } from '../app/lumidora/texts'
+import { texts } from '../records/lumidora/texts'
 import { choosePlatform } from '../platform/choose-platform'
 import { TestAppServices } from './app-services.fixture'
 import { PlatformProvider } from './platform-context'

@@ -1,6 +1,6 @@
 import { getContrastRatio } from '@mui/material/styles'
 import { describe, expect, it } from 'vitest'
-import { appTheme } from '../app/lumidora/themes'
+import { appTheme } from '../records/lumidora/themes'
 import { muiThemeFor } from './mui-theme'
 import { readableOn } from './readable-color'
 

@@ -1,4 +1,4 @@
-import type { GalleryItem } from '../../app/content/activity-record'
+import type { GalleryItem } from '../../records/content/activity-record'
 import { errorText } from '../network-failure'
 import type { CropController } from './crop-controller'
 import type { PictureActionServices } from './picture-action-services'

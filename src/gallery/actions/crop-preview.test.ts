@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { texts } from '../../app/lumidora/texts'
+import { texts } from '../../records/lumidora/texts'
 import { nextLook, previewOverlay, type PreviewLook } from './crop-preview'
 
 afterEach(() => vi.useRealTimers())

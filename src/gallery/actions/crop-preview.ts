@@ -1,4 +1,4 @@
-import { texts } from '../../app/lumidora/texts'
+import { texts } from '../../records/lumidora/texts'
 
 /** How the crop frame is shown: the plain crop, or as the phone's lock or home screen draws it. */
 export type PreviewLook = 'plain' | 'lockScreen' | 'homeScreen'

@@ -1,5 +1,5 @@
 import { Cropper, type CropperImage, type CropperSelection } from 'cropperjs'
-import { texts } from '../../app/lumidora/texts'
+import { texts } from '../../records/lumidora/texts'
 
 const maskColor = 'rgba(0, 0, 0, 0.392)'
 const handleRadius = 13

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { GalleryItem } from '../../app/content/activity-record'
+import type { GalleryItem } from '../../records/content/activity-record'
 import { NetworkError } from '../../platform/network-error'
 import { deferred, flush, picture } from '../gallery.fixture'
 import { cropAndSave } from './crop-and-save'

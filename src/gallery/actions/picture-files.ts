@@ -1,4 +1,4 @@
-import type { AssetPath } from '../../app/content/activity-record'
+import type { AssetPath } from '../../records/content/activity-record'
 
 /**
  * A hash of the asset path that stays the same for one picture across runs (31-multiplier

@@ -1,6 +1,6 @@
 import PhoneAndroidIcon from '@mui/icons-material/PhoneAndroid'
 import IconButton from '@mui/material/IconButton'
-import { texts } from '../../app/lumidora/texts'
+import { texts } from '../../records/lumidora/texts'
 import { Tooltip } from '../../toolkit/tooltip'
 
 /** Turns the crop frame to its next look: plain, the lock screen, the home screen. */

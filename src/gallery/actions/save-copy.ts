@@ -1,6 +1,6 @@
 import { errorText } from '../network-failure'
 import type { PictureActionServices } from './picture-action-services'
-import { texts } from '../../app/lumidora/texts'
+import { texts } from '../../records/lumidora/texts'
 import type { ShowResult } from './result-snack-bar'
 
 /**

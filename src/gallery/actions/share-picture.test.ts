@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { texts } from '../../app/lumidora/texts'
+import { texts } from '../../records/lumidora/texts'
 import { Navigator } from '../../toolkit/navigator'
 import { deferred, flush, picture } from '../gallery.fixture'
 import { fakeServices, type FakeOptions } from './picture-actions.fixture'

@@ -1,4 +1,4 @@
-import type { GalleryItem } from '../../app/content/activity-record'
+import type { GalleryItem } from '../../records/content/activity-record'
 import { errorText, isNetworkFailure } from '../network-failure'
 import type { PictureActionServices } from './picture-action-services'
 import { pictureTexts } from './picture-texts'

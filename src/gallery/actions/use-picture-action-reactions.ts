@@ -1,7 +1,7 @@
 import { useHolderListener } from '../../toolkit/use-holder'
 import { useIsPageShown, useNavigator } from '../../toolkit/navigator'
 import { usePictureActionServices } from './picture-action-services'
-import { texts } from '../../app/lumidora/texts'
+import { texts } from '../../records/lumidora/texts'
 import { useResultSnackBar } from './result-snack-bar'
 import { saveCopy } from './save-copy'
 import type { ViewerActionHolder } from './viewer-action-holder'

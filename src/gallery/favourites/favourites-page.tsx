@@ -1,5 +1,5 @@
-import type { GalleryActivity } from '../../app/content/activity-record'
-import { texts } from '../../app/lumidora/texts'
+import type { GalleryActivity } from '../../records/content/activity-record'
+import { texts } from '../../records/lumidora/texts'
 import { ActivityPageFrame } from '../../screens'
 import { lazyComponent } from '../../toolkit/lazy-component'
 

@@ -1,4 +1,4 @@
-import type { GalleryItem } from '../../app/content/activity-record'
+import type { GalleryItem } from '../../records/content/activity-record'
 import type { TextPreferences } from '../../platform/preferences'
 import { StateHolder } from '../../toolkit/state-holder'
 import type { FavouritesState } from './favourites-state'

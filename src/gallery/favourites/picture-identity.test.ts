@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { activities } from '../../app/lumidora/app-config'
+import { activities } from '../../records/lumidora/app-config'
 import { galleryPicture } from './favourites.fixture'
 import { identityOf, picturesFor } from './picture-identity'
 

@@ -1,5 +1,5 @@
-import type { ActivityEntry } from '../../app/content/activity-entry'
-import type { GalleryItem } from '../../app/content/activity-record'
+import type { ActivityEntry } from '../../records/content/activity-entry'
+import type { GalleryItem } from '../../records/content/activity-record'
 
 /**
  * A picture as the favourites remember it: its gallery's id and its file's name. A new build of

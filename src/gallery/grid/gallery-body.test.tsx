@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { galleryFelizNavidad } from '../../app/lumidora/galleries'
+import { galleryFelizNavidad } from '../../records/lumidora/galleries'
 import { capturedLogLines } from '../../platform/logger.fixture'
 import { Navigator, NavigatorView } from '../../toolkit/navigator'
 import { SnackBarHost } from '../../toolkit/snack-bar-host'
@@ -28,7 +28,7 @@ import {
 import { GalleryBody } from './gallery-body'
 import { ScrollController } from './scroll-controller'
 import { BrowserPlatform } from '../../toolkit/platform.fixture'
-import { texts } from '../../app/lumidora/texts'
+import { texts } from '../../records/lumidora/texts'
 
 const pictures = [picture(1), picture(2), picture(3)]
 const activity = { ...galleryFelizNavidad, items: pictures }

@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress'
-import type { GalleryActivity } from '../../app/content/activity-record'
+import type { GalleryActivity } from '../../records/content/activity-record'
 import { useIsPageShown } from '../../toolkit/navigator'
 import { useSnackBar } from '../../toolkit/snack-bar-host'
 import { useHolderListener, useHolderState } from '../../toolkit/use-holder'
@@ -8,7 +8,7 @@ import type { GalleryStateHolder } from '../gallery-state-holder'
 import { CriticalErrorPanel, GalleryErrorPanel } from './gallery-error-panel'
 import { GalleryGrid } from './gallery-grid'
 import type { ScrollController } from './scroll-controller'
-import { texts } from '../../app/lumidora/texts'
+import { texts } from '../../records/lumidora/texts'
 
 const restoredSnackBarMs = 20_000
 

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import type { GalleryActivity } from '../../app/content/activity-record'
+import type { GalleryActivity } from '../../records/content/activity-record'
 import { useIsTopPage } from '../../toolkit/navigator'
 import type { Pictures } from '../gallery-state'
 import { GalleryTile } from './gallery-tile'

@@ -2,14 +2,14 @@
 import { act, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { galleryArbolitosNavidenos } from '../../app/lumidora/galleries'
+import { galleryArbolitosNavidenos } from '../../records/lumidora/galleries'
 import { Navigator, NavigatorView } from '../../toolkit/navigator'
 import { SnackBarHost } from '../../toolkit/snack-bar-host'
 import { deferred, type Deferred } from '../gallery.fixture'
 import type { GalleryFetchResult } from '../gallery-repository'
 import { GalleryScreen } from './gallery-screen'
 import { BrowserPlatform } from '../../toolkit/platform.fixture'
-import { texts } from '../../app/lumidora/texts'
+import { texts } from '../../records/lumidora/texts'
 
 // The frame brings the app bar, ads and the rate prompt; none of them is under test here.
 vi.mock('../../screens', () => ({

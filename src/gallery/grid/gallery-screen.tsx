@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 import { preloadPhotoViewer } from '../viewer/lazy-photo-viewer'
-import type { GalleryActivity } from '../../app/content/activity-record'
+import type { GalleryActivity } from '../../records/content/activity-record'
 import { logger } from '../../platform/logger'
 import type { Platform } from '../../platform/platform'
 import { ActivityPageFrame } from '../../screens'

@@ -1,6 +1,6 @@
 import ErrorIcon from '@mui/icons-material/Error'
 import { memo, useEffect, useRef, useState, type RefObject } from 'react'
-import type { GalleryActivity } from '../../app/content/activity-record'
+import type { GalleryActivity } from '../../records/content/activity-record'
 import { useActivityNavigator } from '../../shell'
 import { addPostFrameCallback } from '../../platform/after-frame'
 import { useNavigator } from '../../toolkit/navigator'
@@ -11,7 +11,7 @@ import { openPicture } from './open-picture'
 import { TileSpinner } from './tile-spinner'
 // oxlint-disable-next-line import/no-unassigned-import -- the tiles' style sheet
 import './gallery-tile.css'
-import { texts } from '../../app/lumidora/texts'
+import { texts } from '../../records/lumidora/texts'
 
 type Loading = 'loading' | 'loaded' | 'failed'
 

@@ -1,4 +1,4 @@
-import type { GalleryActivity } from '../../app/content/activity-record'
+import type { GalleryActivity } from '../../records/content/activity-record'
 import type { AssetBundle } from '../../platform/asset-bundle'
 import type { ActivityNavigator } from '../../shell'
 import type { Navigator } from '../../toolkit/navigator'

@@ -3,7 +3,7 @@ import Paper from '@mui/material/Paper'
 import { useEffect } from 'react'
 import { indicatorDisplacement, indicatorOffset } from './pull-gesture'
 import type { PullPhase } from './use-pull-to-refresh'
-import { texts } from '../../app/lumidora/texts'
+import { texts } from '../../records/lumidora/texts'
 
 const indicatorSize = 40
 const strokeWidth = 2.5

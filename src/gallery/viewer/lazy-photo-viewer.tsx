@@ -8,13 +8,13 @@ import { PieceBoundary } from '../../toolkit/piece-boundary'
 import { usePieceUnavailable } from '../../toolkit/piece-unavailable'
 import { useIsTopPage } from '../../toolkit/navigator'
 import { usePlatform } from '../../toolkit/platform-context'
-import type { GalleryItem } from '../../app/content/activity-record'
+import type { GalleryItem } from '../../records/content/activity-record'
 import { HeroStandIn } from './hero-stand-in'
 import type { PhotoViewerScreenProps } from './photo-viewer-props'
 import { CentredOverlay } from './centred-overlay'
 import { ViewerAppBar } from './viewer-app-bar'
 import { pictureSizes } from './picture-sizes'
-import { texts } from '../../app/lumidora/texts'
+import { texts } from '../../records/lumidora/texts'
 
 type Viewer = ComponentType<PhotoViewerScreenProps>
 type ViewerLoader = Pick<Platform, 'pictureFiles'>

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box'
 import CircularProgress from '@mui/material/CircularProgress'
 import { useTheme } from '@mui/material/styles'
 import { useRef, useState, type RefObject } from 'react'
-import type { GalleryItem } from '../../app/content/activity-record'
+import type { GalleryItem } from '../../records/content/activity-record'
 import { browserReportsOffline } from '../../platform/connectivity'
 import { pictureUnreachable } from '../../platform/picture-reach'
 import { networkFailureText, otherFailureText } from '../gallery-state'
@@ -10,7 +10,7 @@ import { HeroStandIn } from './hero-stand-in'
 import type { Pager, PagerEvents } from './photo-swipe-pager'
 import { usePagerFollows, usePhotoSwipe } from './use-photo-swipe'
 import { CentredOverlay } from './centred-overlay'
-import { texts } from '../../app/lumidora/texts'
+import { texts } from '../../records/lumidora/texts'
 
 export interface PhotoPagerProps {
   pictures: readonly GalleryItem[]

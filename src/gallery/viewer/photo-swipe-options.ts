@@ -1,6 +1,6 @@
 import type PhotoSwipe from 'photoswipe'
 import type { PhotoSwipeOptions } from 'photoswipe'
-import type { GalleryItem } from '../../app/content/activity-record'
+import type { GalleryItem } from '../../records/content/activity-record'
 import { zoomBoundsFor, doubleTapTarget, zoomStateOf } from './zoom-state'
 
 type Slide = NonNullable<PhotoSwipe['currSlide']>

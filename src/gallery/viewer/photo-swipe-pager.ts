@@ -1,7 +1,7 @@
 import PhotoSwipe from 'photoswipe'
 // oxlint-disable-next-line import/no-unassigned-import -- the library's own layout rules
 import 'photoswipe/style.css'
-import type { GalleryItem } from '../../app/content/activity-record'
+import type { GalleryItem } from '../../records/content/activity-record'
 import type { FailureText } from '../gallery-state'
 import { heroName } from './hero-name'
 import type { PictureSizes } from './picture-sizes'
@@ -9,7 +9,7 @@ import type { ZoomState } from './zoom-state'
 import { boundsOf, pagerOptions } from './photo-swipe-options'
 import { fitEveryPictureToScreen, reportZoomStates } from './photo-swipe-zoom'
 import { loadNeighboursAfterFirst, type NeighbourLoading } from './neighbour-loading'
-import { texts } from '../../app/lumidora/texts'
+import { texts } from '../../records/lumidora/texts'
 import { pictureFailureView } from './picture-failure-view'
 
 type Slide = NonNullable<PhotoSwipe['currSlide']>

@@ -1,4 +1,4 @@
-import type { GalleryActivity, GalleryItem } from '../../app/content/activity-record'
+import type { GalleryActivity, GalleryItem } from '../../records/content/activity-record'
 
 export interface PhotoViewerScreenProps {
   activity: GalleryActivity

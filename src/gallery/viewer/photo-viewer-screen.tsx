@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress'
 import { useTheme } from '@mui/material/styles'
 import { useRef, useState, type RefObject } from 'react'
 import { BannerSlot } from '../../ads'
-import type { GalleryActivity, GalleryItem } from '../../app/content/activity-record'
+import type { GalleryActivity, GalleryItem } from '../../records/content/activity-record'
 import { useIsPageShown, useIsTopPage, useNavigator } from '../../toolkit/navigator'
 import { useHolderState } from '../../toolkit/use-holder'
 import { CropController } from '../actions/crop-controller'
@@ -22,7 +22,7 @@ import type { PhotoViewerScreenProps } from './photo-viewer-props'
 import { CentredOverlay } from './centred-overlay'
 import { ViewerAppBar } from './viewer-app-bar'
 import { ViewerActionColumn } from './viewer-action-column'
-import { texts } from '../../app/lumidora/texts'
+import { texts } from '../../records/lumidora/texts'
 
 /** The pictures of one gallery full screen, one page per picture. */
 export default function PhotoViewerScreen({

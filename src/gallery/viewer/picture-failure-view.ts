@@ -1,4 +1,4 @@
-import { texts } from '../../app/lumidora/texts'
+import { texts } from '../../records/lumidora/texts'
 import type { FailureText } from '../gallery-state'
 
 // Font Awesome's exclamation-triangle, drawn rather than set in the icon font: offline, a font

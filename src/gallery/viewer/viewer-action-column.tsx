@@ -5,7 +5,7 @@ import Box from '@mui/material/Box'
 import Fab from '@mui/material/Fab'
 import type { ReactNode } from 'react'
 import { pictureTexts } from '../actions/picture-texts'
-import { texts } from '../../app/lumidora/texts'
+import { texts } from '../../records/lumidora/texts'
 
 export interface ViewerActionColumnProps {
   onZoom: () => void

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { texts } from '../../app/lumidora/texts'
+import { texts } from '../../records/lumidora/texts'
 import { optionColorToCss } from './custom-options'
 import { readNativeCreative } from './creatives'
 import { nativeCreative } from './house-ads.fixture'

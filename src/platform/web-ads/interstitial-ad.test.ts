@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { texts } from '../../app/lumidora/texts'
+import { texts } from '../../records/lumidora/texts'
 import type { AdError, InterstitialAd } from '../ads-sdk'
 import { defaultAdRequest } from '../ads-sdk'
 import { consumeBack } from '../back-handlers'

@@ -2,7 +2,7 @@
 import { Preferences } from '@capacitor/preferences'
 import { fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { texts } from '../../app/lumidora/texts'
+import { texts } from '../../records/lumidora/texts'
 import type { AdError, ConsentForm, ConsentService } from '../ads-sdk'
 import { invokeHost } from '../host-channel'
 import { consentAnswerKey, readConsentAnswer } from './consent-answer'

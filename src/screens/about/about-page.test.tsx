@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { AboutActivity } from '../../app/content/activity-record'
-import { aboutActivity } from '../../app/lumidora/about'
+import type { AboutActivity } from '../../records/content/activity-record'
+import { aboutActivity } from '../../records/lumidora/about'
 import { renderPages } from '../pages.fixture'
 import { AboutPage } from './about-page'
 

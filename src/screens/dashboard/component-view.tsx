@@ -1,4 +1,4 @@
-import type { DashboardComponent } from '../../app/content/dashboard-component'
+import type { DashboardComponent } from '../../records/content/dashboard-component'
 import { ActivityCardView, LinkCardView } from './dashboard-card-view'
 import { NativeAdCardView } from './native-ad-card-view'
 import { TitleListGroupView } from './title-list-group-view'

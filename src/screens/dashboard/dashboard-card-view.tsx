@@ -1,6 +1,10 @@
 import ButtonBase from '@mui/material/ButtonBase'
 import { useState } from 'react'
-import type { ActivityCard, DashboardCard, LinkCard } from '../../app/content/dashboard-component'
+import type {
+  ActivityCard,
+  DashboardCard,
+  LinkCard,
+} from '../../records/content/dashboard-component'
 import { argbToCss } from '../../platform/argb-color'
 import { openLink } from '../outward-links/open-link'
 import { useActivityNavigator } from '../../shell'

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { DashboardComponent } from '../../app/content/dashboard-component'
-import { buildAppConfig } from '../../app/lumidora/app-config'
-import { dashboardActivity } from '../../app/lumidora/dashboard'
-import { resolveDashboardContent } from '../../app/content/lookups'
+import type { DashboardComponent } from '../../records/content/dashboard-component'
+import { buildAppConfig } from '../../records/lumidora/app-config'
+import { dashboardActivity } from '../../records/lumidora/dashboard'
+import { resolveDashboardContent } from '../../records/content/lookups'
 import { renderPages } from '../pages.fixture'
 import { DashboardGrid } from './dashboard-grid'
 

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react'
-import type { DashboardComponent } from '../../app/content/dashboard-component'
+import type { DashboardComponent } from '../../records/content/dashboard-component'
 import { useScreenSize } from '../../toolkit/use-screen-size'
 import { valueEquals } from '../../toolkit/value-equality'
 import { ComponentView } from './component-view'

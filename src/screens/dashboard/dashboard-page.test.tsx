@@ -2,13 +2,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { Component, type ReactNode } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { DashboardActivity } from '../../app/content/activity-record'
-import { buildAppConfig } from '../../app/lumidora/app-config'
-import { dashboardActivity, dashboardRoute } from '../../app/lumidora/dashboard'
-import { privacyPolicyUrl, publisherAppsUrl } from '../../app/lumidora/per-app-values'
+import type { DashboardActivity } from '../../records/content/activity-record'
+import { buildAppConfig } from '../../records/lumidora/app-config'
+import { dashboardActivity, dashboardRoute } from '../../records/lumidora/dashboard'
+import { privacyPolicyUrl, publisherAppsUrl } from '../../records/lumidora/per-app-values'
 import { names, renderPages } from '../pages.fixture'
 import { DashboardPage } from './dashboard-page'
-import { texts } from '../../app/lumidora/texts'
+import { texts } from '../../records/lumidora/texts'
 
 afterEach(() => {
   vi.restoreAllMocks()

@@ -1,6 +1,6 @@
-import type { DashboardActivity } from '../../app/content/activity-record'
+import type { DashboardActivity } from '../../records/content/activity-record'
 import type { AppBarAction } from '../app-bar-action'
-import { resolveDashboardContent } from '../../app/content/lookups'
+import { resolveDashboardContent } from '../../records/content/lookups'
 import { useAppConfig } from '../../shell'
 import { ActivityPageFrame } from '../activity-page-frame'
 import { useShareAction } from '../standard-actions'

@@ -1,5 +1,5 @@
 import { chooseNativeAdUnit, NativeAdSlot, useAdsRuntime } from '../../ads'
-import type { NativeAdCard } from '../../app/content/dashboard-component'
+import type { NativeAdCard } from '../../records/content/dashboard-component'
 import { argbToCss } from '../../platform/argb-color'
 import { paddingCss } from './padding'
 import { useRemoveComponentRequest } from './remove-component'

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react'
-import type { DashboardComponent } from '../../app/content/dashboard-component'
+import type { DashboardComponent } from '../../records/content/dashboard-component'
 
 /**
  * A component's request to be taken out of the grid that holds it. The nearest grid answers

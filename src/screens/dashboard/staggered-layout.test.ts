@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { GridPlacement } from '../../app/content/dashboard-component'
+import type { GridPlacement } from '../../records/content/dashboard-component'
 import { staggeredLayout } from './staggered-layout'
 
 const square = (crossAxisCells: number, mainAxisCells = 1): GridPlacement => ({

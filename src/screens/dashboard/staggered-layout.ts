@@ -1,4 +1,4 @@
-import type { GridPlacement } from '../../app/content/dashboard-component'
+import type { GridPlacement } from '../../records/content/dashboard-component'
 
 export interface CellLayout {
   column: number

@@ -1,4 +1,4 @@
-import type { TitleListGroup } from '../../app/content/dashboard-component'
+import type { TitleListGroup } from '../../records/content/dashboard-component'
 import { textStyleCss } from '../text-style'
 import { paddingCss } from './padding'
 

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { ActivityRecord } from '../../app/content/activity-record'
-import { buildAppConfig } from '../../app/lumidora/app-config'
-import { dashboardActivity } from '../../app/lumidora/dashboard'
+import type { ActivityRecord } from '../../records/content/activity-record'
+import { buildAppConfig } from '../../records/lumidora/app-config'
+import { dashboardActivity } from '../../records/lumidora/dashboard'
 import { ActivityPageFrame } from '../activity-page-frame'
 import { names, renderPages } from '../pages.fixture'
 

@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
-import type { DrawerConfig } from '../../app/config/app-config'
+import type { DrawerConfig } from '../../records/config/app-config'
 import { usePlatform } from '../../toolkit/platform-context'
 import { coverStyle } from '../../toolkit/cover-style'
 

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, type UIEvent } from 'react'
-import type { DrawerConfig } from '../../app/config/app-config'
+import type { DrawerConfig } from '../../records/config/app-config'
 
 // One scroll position per named controller, kept for the app's lifetime, so that every drawer
 // built from the same configuration opens where the last one was left.

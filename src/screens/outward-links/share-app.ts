@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../app/config/app-config'
+import type { AppConfig } from '../../records/config/app-config'
 import type { ShareSheet, ShareTextOutcome } from '../../platform/share-sheet'
 import { storePageAddressPrefix } from '../../platform/store-launcher'
 

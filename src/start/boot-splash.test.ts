@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { webAssetBundle } from '../platform/asset-bundle'
-import { buildAppConfig } from './lumidora/app-config'
+import { buildAppConfig } from '../records/lumidora/app-config'
 
 // The page paints the splash before any script runs; it must be the configured one.
 describe('the page the app boots in', () => {

@@ -15,7 +15,7 @@ const outside = [
   /\.test\.tsx?$/,
   /\.fixture\.tsx?$/,
   /^test-setup\.ts$/,
-  /^app\/(lumidora|config|content|theme)\//,
+  /^records\//,
   /^toolkit\/toolkit-texts\.tsx$/,
 ]
 

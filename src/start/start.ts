@@ -44,11 +44,15 @@ import { provideAll, provided } from '../toolkit/app-service'
 import { lazyComponent } from '../toolkit/lazy-component'
 import { LeaveUnavailablePage } from '../toolkit/navigator'
 import { SingleListenerStream } from '../toolkit/single-listener-stream'
-import { createUserStateRecord, type AppConfig, type UserStateRecord } from './config/app-config'
-import { requireActivityByRoute } from './content/lookups'
-import { buildAppConfig } from './lumidora/app-config'
-import { favouritesActivity } from './lumidora/favourites'
-import { firebaseOptions } from './lumidora/per-app-values'
+import {
+  createUserStateRecord,
+  type AppConfig,
+  type UserStateRecord,
+} from '../records/config/app-config'
+import { requireActivityByRoute } from '../records/content/lookups'
+import { buildAppConfig } from '../records/lumidora/app-config'
+import { favouritesActivity } from '../records/lumidora/favourites'
+import { firebaseOptions } from '../records/lumidora/per-app-values'
 
 /** The objects one per app, made here and handed down to whoever uses them. */
 export interface AppServices {
