@@ -70,11 +70,33 @@ function entryScript(): RegExp {
   return new RegExp(`${entry.replace(/[.]/g, '\\.')}$`)
 }
 
-/** Steps the page's clock until the dashboard shows; answers how much page time that took. */
+// Notes, in the page's own clock, the instant the app asks to move to the dashboard: its first
+// page transition, or the dashboard itself where the browser has no transitions. The transition
+// draws the page a frame or more later, and a busy machine lets the page's clock run on meanwhile;
+// that is not start-up's time.
+const moveSeen = `(() => {
+  const note = () => { if (window.__movedAt === undefined) window.__movedAt = Date.now() }
+  const start = document.startViewTransition
+  if (typeof start === 'function') {
+    document.startViewTransition = function (...args) {
+      note()
+      return start.apply(this, args)
+    }
+  }
+  new MutationObserver(() => {
+    if (document.querySelector('[aria-label="Dashboard page"]')) note()
+  }).observe(document, { childList: true, subtree: true })
+})()`
+
+/** Steps the page's clock until the dashboard shows; answers how much page time the move took. */
 async function pageTimeToDashboard(phone: Phone): Promise<number> {
   const started = await phone.page.evaluate(() => Date.now())
   await waitForDashboard(phone.page, { timeoutMs: 20_000 })
-  return (await phone.page.evaluate(() => Date.now())) - started
+  const movedAt = await phone.page.evaluate(
+    () => (window as unknown as { __movedAt?: number }).__movedAt,
+  )
+  assert.ok(movedAt !== undefined, 'the move to the dashboard was seen')
+  return movedAt - started
 }
 
 const pageErrors = (phone: Phone) => phone.console.filter((line) => line.startsWith('pageerror'))
@@ -117,14 +139,9 @@ describe('start-up whatever an optional service does', () => {
   ]
   for (const [what, options, stall] of hung) {
     it(`shows the dashboard when ${what}`, async () => {
-      const phone = await openPhone({ ...options, beforeVisit: stall })
+      const phone = await openPhone({ ...options, initScript: moveSeen, beforeVisit: stall })
       const took = await pageTimeToDashboard(phone)
-      // The dashboard is seen only at the end of a step of the clock, half a second at most late.
-      const seenLate = 500
-      assert.ok(
-        took <= 5000 + 3000 + 2000 + seenLate,
-        `the dashboard came after ${took} ms of page time`,
-      )
+      assert.ok(took <= 5000 + 3000 + 2000, `the dashboard came after ${took} ms of page time`)
       await phone.screenshot(`start-up-hung-${what.split(' ')[1]}`)
       assert.deepEqual(pageErrors(phone), [])
       await phone.close()
