@@ -88,10 +88,14 @@ const moveSeen = `(() => {
   }).observe(document, { childList: true, subtree: true })
 })()`
 
-/** Steps the page's clock until the dashboard shows; answers how much page time the move took. */
+/**
+ * Steps the page's clock until the dashboard shows; answers how much page time the move took.
+ * A wait that starts when another ends starts at the end of the clock's step, so each of the
+ * chained waits is seen up to a step late: the steps are a tenth of a second.
+ */
 async function pageTimeToDashboard(phone: Phone): Promise<number> {
   const started = await phone.page.evaluate(() => Date.now())
-  await waitForDashboard(phone.page, { timeoutMs: 20_000 })
+  await waitForDashboard(phone.page, { stepMs: 100, timeoutMs: 30_000 })
   const movedAt = await phone.page.evaluate(
     () => (window as unknown as { __movedAt?: number }).__movedAt,
   )
