@@ -9,6 +9,7 @@ import {
   it,
   openPhone,
   pageSettled,
+  shownRegion,
   waitForDashboard,
 } from './harness'
 
@@ -19,8 +20,6 @@ const halfDraws = 'Math.random = () => 0.5'
 
 const events = (calls: HostCall[], eventId: string) =>
   calls.filter((call) => call.method === 'logEvent' && call.args.eventId === eventId)
-const shownRegion = (page: Page, name: string) =>
-  page.locator('[data-route]:not([aria-hidden="true"])').getByRole('region', { name })
 
 async function toGalleryAndBack(page: Page): Promise<void> {
   await page.getByText('Feliz Navidad', { exact: true }).first().tap()

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict'
 import { after, describe } from 'node:test'
-import type { Page } from 'playwright-core'
 import {
   afterFrames,
   closeAll,
@@ -9,6 +8,7 @@ import {
   openPhone,
   pageSettled,
   type Phone,
+  shownRegion,
   waitForDashboard,
 } from './harness'
 
@@ -19,8 +19,6 @@ const halfDraws = 'Math.random = () => 0.5'
 
 const moves = (calls: HostCall[]) =>
   calls.filter((call) => call.method === 'logEvent' && call.args.eventId === 'v3-navigation')
-const shownRegion = (page: Page, name: string) =>
-  page.locator('[data-route]:not([aria-hidden="true"])').getByRole('region', { name })
 
 async function stillInTheApp(phone: Phone, appUrl: string): Promise<void> {
   await afterFrames(phone.page)

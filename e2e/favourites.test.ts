@@ -10,9 +10,11 @@ import {
   gesture,
   type HostCall,
   it,
+  openGallery,
   openPhone,
   pageSettled,
   type Phone,
+  shownPage as shown,
   waitForDashboard,
 } from './harness'
 
@@ -23,7 +25,6 @@ const setAsideKey = 'CapacitorStorage.favourites_damaged'
 const felizNavidad = 'photogallery_1697331218_779fa9d80f'
 const emptyHint = 'Toca ♡ en una imagen para guardarla aquí.'
 
-const shown = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last()
 const heart = (page: Page) =>
   shown(page).getByRole('button', { name: /^(Añadir a|Quitar de) favoritos$/ })
 const favouritesPage = (page: Page) => page.getByRole('region', { name: 'Página de favoritos' })
@@ -32,12 +33,6 @@ const tiles = (page: Page) =>
   page.locator('section[aria-label="Página de favoritos"] [data-gallery-tile]')
 const snackBar = (page: Page, text: string) =>
   page.getByRole('status').filter({ hasText: text }).waitFor()
-
-async function openGallery(page: Page, title: string) {
-  await page.getByText(title, { exact: true }).first().tap()
-  await page.getByRole('region', { name: 'Gallery page' }).waitFor()
-  await pageSettled(page)
-}
 
 /** Taps a tile of the page on top and waits for its picture in the viewer. */
 async function openTile(page: Page, position: number) {

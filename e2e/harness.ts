@@ -317,6 +317,11 @@ export function shownPage(page: Page): Locator {
   return page.locator('[data-route]:not([aria-hidden="true"])').last()
 }
 
+/** The region `name` among the routes that nothing hides. */
+export function shownRegion(page: Page, name: string): Locator {
+  return page.locator('[data-route]:not([aria-hidden="true"])').getByRole('region', { name })
+}
+
 /** Taps the dashboard's card of the gallery `title` and waits until its page has settled. */
 export async function openGallery(page: Page, title: string): Promise<void> {
   await page.getByText(title, { exact: true }).first().tap()

@@ -15,6 +15,8 @@ import {
   openPhone,
   pageSettled,
   type Phone,
+  shownPage as shown,
+  shownRegion,
   waitForDashboard,
 } from './harness'
 
@@ -34,10 +36,7 @@ const watchRoot = `(() => {
   }).observe(document, { childList: true, subtree: true })
 })()`
 
-const shown = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last()
 const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true })
-const shownRegion = (page: Page, name: string) =>
-  page.locator('[data-route]:not([aria-hidden="true"])').getByRole('region', { name })
 const visible = (page: Page, locator: ReturnType<Page['locator']>) =>
   locator.isVisible().catch(() => false)
 

@@ -12,6 +12,7 @@ import {
   pageSettled,
   type Phone,
   type PhoneOptions,
+  shownPage as shown,
   waitForDashboard,
 } from './harness'
 
@@ -131,7 +132,6 @@ describe('card titles', () => {
   })
 })
 
-const shown = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last()
 const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true })
 
 /** A phone without a host, on the viewer at the given tile of a gallery. */
