@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react'
 import { PieceBoundary } from './piece-boundary'
 import { usePieceUnavailable, type PieceKind } from './piece-unavailable'
+import { onceRetrying } from '../platform/once-retrying'
 
 /** What happens when a lazy piece cannot be loaded, or fails once it is drawn. */
 export interface WhenUnavailable<P> {
@@ -39,15 +40,7 @@ export function lazyComponent<P extends object>(
   whenUnavailable: WhenUnavailable<P> = {},
 ): ComponentType<P & LazyPieceProps> {
   let loaded: ComponentType<P> | undefined
-  let loading: Promise<ComponentType<P>> | undefined
-  const loadOnce = () =>
-    (loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = undefined
-        throw error
-      },
-    ))
+  const loadOnce = onceRetrying(() => load().then((component) => (loaded = component)))
   loaders.add(loadOnce)
 
   function LazyComponent({ pieceKind, onPieceUnavailable, ...ownProps }: P & LazyPieceProps) {
