@@ -102,7 +102,7 @@ if (!unitOnly) {
       {
         name: 'others',
         files: files.filter((file) => !usesPeers(file)),
-        concurrency: Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2))),
+        concurrency: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
       },
     ].filter((group) => group.files.length > 0)
     const counts = await Promise.all(
