@@ -168,7 +168,6 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
   if (options.initScript) await context.addInitScript(options.initScript)
   await context.clock.install({ time: options.startTime ?? Date.now() })
   const page = await context.newPage()
-  followScripts(page)
   page.on('console', (message) => consoleLines.push(message.text()))
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`))
   await options.beforeVisit?.(page)
@@ -293,36 +292,6 @@ export async function pageSettled(page: Page): Promise<void> {
   )
 }
 
-// The scripts each page is still loading, with the real time each was asked for.
-const loadingScripts = new WeakMap<Page, Map<object, number>>()
-
-function followScripts(page: Page): void {
-  const loading = new Map<object, number>()
-  loadingScripts.set(page, loading)
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') loading.set(request, Date.now())
-  })
-  page.on('requestfinished', (request) => loading.delete(request))
-  page.on('requestfailed', (request) => loading.delete(request))
-}
-
-/** How long, in real time, a step of the clock waits for a script still on its way. */
-const scriptGraceMs = 1500
-
-/**
- * Waits until the scripts the page has asked for have come, or have each been on their way for
- * `scriptGraceMs`. Start-up's limits run on the page's clock: stepped past a script that a busy
- * machine is still serving, they would give up on code that a phone would have had in time. A
- * script that a journey holds back on purpose stops no step for longer than the grace.
- */
-async function scriptsArrived(page: Page): Promise<void> {
-  const loading = loadingScripts.get(page)
-  if (!loading) return
-  const waiting = () =>
-    [...loading.values()].some((askedAt) => Date.now() - askedAt < scriptGraceMs)
-  while (waiting()) await new Promise((resolve) => setTimeout(resolve, 20))
-}
-
 /**
  * Steps the page's clock through the splash (3 to 5 seconds) until the dashboard shows. Each
  * step lets the page draw a frame first, so that what start-up does meanwhile (its requests,
@@ -338,7 +307,6 @@ export async function waitForDashboard(
   while (!(await dashboard.isVisible())) {
     if (Date.now() > deadline) throw new Error('Timed out waiting for the dashboard')
     await afterFrames(page, 1)
-    await scriptsArrived(page)
     await page.clock.fastForward(stepMs)
   }
   await pageSettled(page)
