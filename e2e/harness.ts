@@ -168,6 +168,7 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
   if (options.initScript) await context.addInitScript(options.initScript)
   await context.clock.install({ time: options.startTime ?? Date.now() })
   const page = await context.newPage()
+  followRequests(page)
   page.on('console', (message) => consoleLines.push(message.text()))
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`))
   await options.beforeVisit?.(page)
@@ -292,22 +293,38 @@ export async function pageSettled(page: Page): Promise<void> {
   )
 }
 
+// The requests each page is still waiting for.
+const pendingRequests = new WeakMap<Page, Set<object>>()
+
+function followRequests(page: Page): void {
+  const pending = new Set<object>()
+  pendingRequests.set(page, pending)
+  page.on('request', (request) => pending.add(request))
+  page.on('requestfinished', (request) => pending.delete(request))
+  page.on('requestfailed', (request) => pending.delete(request))
+}
+
+/** Whether the page is waiting for an answer from the network. */
+const loading = (page: Page) => (pendingRequests.get(page)?.size ?? 0) > 0
+
 /**
  * Steps the page's clock through the splash (3 to 5 seconds) until the dashboard shows. Each
- * step lets the page draw a frame first, so that what start-up does meanwhile (its requests,
- * the ads' start) keeps pace with the page's time. `stepMs` is how finely the end of the splash
- * is seen.
+ * step lets the page draw a frame first. While the page waits for the network, its clock runs
+ * at its own pace instead: start-up's limits run on that clock, and stepped past code that a
+ * busy machine is still serving, they would give up on what a phone would have had in time. An
+ * answer a journey holds back on purpose is then met at the pace a phone would meet it.
+ * `stepMs` is how finely the end of the splash is seen.
  */
 export async function waitForDashboard(
   page: Page,
-  { stepMs = 500, timeoutMs = 10_000 } = {},
+  { stepMs = 500, timeoutMs = 20_000 } = {},
 ): Promise<void> {
   const dashboard = page.getByRole('region', { name: 'Dashboard page' })
   const deadline = Date.now() + timeoutMs
   while (!(await dashboard.isVisible())) {
     if (Date.now() > deadline) throw new Error('Timed out waiting for the dashboard')
     await afterFrames(page, 1)
-    await page.clock.fastForward(stepMs)
+    if (!loading(page)) await page.clock.fastForward(stepMs)
   }
   await pageSettled(page)
 }

@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict'
 import { readdirSync, readFileSync } from 'node:fs'
+import { availableParallelism } from 'node:os'
 import { join } from 'node:path'
 import { after, before, describe, it as nodeIt } from 'node:test'
 import type { Page } from 'playwright-core'
+import { withTimeLimit } from '../src/platform/with-time-limit'
 import { texts } from '../src/records/lumidora/texts'
 import { accessibilityFaults } from './accessibility'
 import {
@@ -54,7 +56,7 @@ interface Step {
 const road: Step[] = [
   {
     name: 'dashboard',
-    act: (page) => waitForDashboard(page, { timeoutMs: 20_000 }),
+    act: (page) => waitForDashboard(page),
     done: (page) => visible(page, page.getByRole('region', { name: 'Dashboard page' })),
   },
   {
@@ -177,10 +179,8 @@ async function roadWithout(file: string): Promise<string | undefined> {
   }
 }
 
-// Phones at a time: each road takes some seconds of waiting for its pages.
-const lanes = 8
-// A lane drives several roads, one after the other, on a machine busy with the other journeys.
-const laneTimeoutMs = 150_000
+// Phones at a time: each draws its pages in software, so a small machine takes fewer at once.
+const lanes = Math.max(2, Math.floor(availableParallelism() / 4))
 
 describe('a piece of code that cannot be loaded', { concurrency: lanes }, () => {
   let onTheRoad: string[] = []
@@ -193,13 +193,17 @@ describe('a piece of code that cannot be loaded', { concurrency: lanes }, () => 
     { timeout: journeyTimeoutMs },
   )
 
+  // A lane drives its roads one after the other, each under a journey's limit; the file's own
+  // limit holds the lane.
   for (let lane = 0; lane < lanes; lane++) {
     const name = `never blanks the app, and the same tap works once the network is back (${lane + 1} of ${lanes})`
-    nodeIt(name, { timeout: laneTimeoutMs }, async () => {
+    nodeIt(name, async () => {
       for (const file of onTheRoad.filter((_, index) => index % lanes === lane)) {
-        await roadWithout(file).catch((error: unknown) => {
-          throw new Error(`Without ${file}: ${String(error)}`, { cause: error })
-        })
+        await withTimeLimit(roadWithout(file), journeyTimeoutMs, `The road without ${file}`).catch(
+          (error: unknown) => {
+            throw new Error(`Without ${file}: ${String(error)}`, { cause: error })
+          },
+        )
       }
     })
   }

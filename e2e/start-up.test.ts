@@ -120,7 +120,7 @@ describe('start-up whatever an optional service does', () => {
       },
     })
     await phone.page.getByTestId('splash-indicator').waitFor()
-    await waitForDashboard(phone.page, { timeoutMs: 20_000 })
+    await waitForDashboard(phone.page)
     await phone.screenshot('start-up-offline-after-load')
     assert.deepEqual(pageErrors(phone), [])
     await phone.close()

@@ -116,10 +116,15 @@ async function tapPicture(page: Page) {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
 }
 
+/**
+ * Two taps at one spot within the viewer's double-tap time. The page's clock holds still
+ * between them, as a finger's two taps come within a few frames however busy the machine is.
+ */
 async function doubleTapPicture(page: Page) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20)
   await tapPicture(page)
-  await new Promise((resolve) => setTimeout(resolve, 80))
   await tapPicture(page)
+  await page.clock.resume()
 }
 
 /** Waits for the zoom animation to end: the picture's box stops changing. */

@@ -1,7 +1,15 @@
 import { accessSync, constants } from 'node:fs'
 import { delimiter, join } from 'node:path'
 
-const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']
+// Chromium's headless shell first where it is installed: it draws the same pages as the full
+// browser without the browser's own window and its pages, at about two thirds of the work.
+const names = [
+  'chromium-headless-shell',
+  'chromium',
+  'chromium-browser',
+  'google-chrome',
+  'google-chrome-stable',
+]
 
 /**
  * Chromium from CHROMIUM_PATH or PATH; a clear message when it is missing.
@@ -20,7 +28,8 @@ export function findChromium() {
     }
   }
   throw new Error(
-    'Chromium was not found on PATH. Install it (on Debian: sudo apt-get install -y chromium) ' +
+    'Chromium was not found on PATH. Install it (on Debian: sudo apt-get install -y chromium ' +
+      'chromium-headless-shell) ' +
       'or set CHROMIUM_PATH to the browser executable.',
   )
 }
