@@ -293,27 +293,36 @@ export async function pageSettled(page: Page): Promise<void> {
   )
 }
 
-// The requests each page is still waiting for.
-const pendingRequests = new WeakMap<Page, Set<object>>()
+// The requests each page is still waiting for, with the real time each was sent.
+const pendingRequests = new WeakMap<Page, Map<object, number>>()
 
 function followRequests(page: Page): void {
-  const pending = new Set<object>()
+  const pending = new Map<object, number>()
   pendingRequests.set(page, pending)
-  page.on('request', (request) => pending.add(request))
+  page.on('request', (request) => pending.set(request, Date.now()))
   page.on('requestfinished', (request) => pending.delete(request))
   page.on('requestfailed', (request) => pending.delete(request))
 }
 
-/** Whether the page is waiting for an answer from the network. */
-const loading = (page: Page) => (pendingRequests.get(page)?.size ?? 0) > 0
+/**
+ * How long, in real time, an answer may take before a journey counts it as held back on purpose:
+ * far longer than a busy machine takes to serve a file on loopback.
+ */
+const heldBackAfterMs = 2000
+
+/** Whether the page waits for an answer that is on its way, not one a journey holds back. */
+const loading = (page: Page) =>
+  [...(pendingRequests.get(page)?.values() ?? [])].some(
+    (sentAt) => Date.now() - sentAt < heldBackAfterMs,
+  )
 
 /**
  * Steps the page's clock through the splash (3 to 5 seconds) until the dashboard shows. Each
- * step lets the page draw a frame first. While the page waits for the network, its clock runs
+ * step lets the page draw a frame first. While an answer is on its way, the page's clock runs
  * at its own pace instead: start-up's limits run on that clock, and stepped past code that a
  * busy machine is still serving, they would give up on what a phone would have had in time. An
- * answer a journey holds back on purpose is then met at the pace a phone would meet it.
- * `stepMs` is how finely the end of the splash is seen.
+ * answer held back on purpose stops the steps for a moment only, so that the page's clock, not
+ * the journey, waits out the limits. `stepMs` is how finely the end of the splash is seen.
  */
 export async function waitForDashboard(
   page: Page,
