@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react'
+import { useLayoutEffect, useRef, type RefObject } from 'react'
 import { arrivedAlready, arriving, type Arriving } from '../../toolkit/arriving'
 import { devicePreferredLocales } from '../../platform/device-locales'
 import type { CropController } from './crop-controller'
@@ -55,7 +55,8 @@ export function useCropper(
   const unreadable = useRef(onUnreadable)
   const overlay = useRef<PreviewOverlay | null>(null)
   const look = useRef(preview)
-  useEffect(() => {
+  // Before the frame is painted: the overlay changes look with the very tap that asked for it.
+  useLayoutEffect(() => {
     unreadable.current = onUnreadable
     look.current = preview
     overlay.current?.show(preview)
