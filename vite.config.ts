@@ -1,5 +1,4 @@
-import react from '@vitejs/plugin-react'
-import { defineConfig, loadEnv } from 'vite'
+import { defineConfig, loadEnv, type UserConfig } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import { readFileSync } from 'node:fs'
 import serviceAddresses from './src/records/lumidora/service-addresses.json' with { type: 'json' }
@@ -9,6 +8,7 @@ import { deferEntryUntilSplash } from './scripts/defer-entry-plugin.mjs'
 import { inlineBootPictures } from './scripts/inline-boot-pictures-plugin.mjs'
 import { collectAssetPaths } from './scripts/pictures/collect.mjs'
 import { robotsTxt } from './scripts/robots-txt-plugin.mjs'
+import { reactOnPreact } from './scripts/react-on-preact.mjs'
 import { previewHeadersPlugin } from './scripts/security-headers.mjs'
 
 // The page's own description (index.html) is also the installed app's.
@@ -94,7 +94,7 @@ async function picturesToStartWith(): Promise<string[]> {
   return assets.filter((asset) => asset.role !== 'item').map((asset) => asset.path)
 }
 
-export default defineConfig(async ({ mode }) => {
+export default defineConfig(async ({ mode }): Promise<UserConfig> => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   checkBuildOverrides(env)
   // The same addresses the app is built to talk to.
@@ -104,7 +104,6 @@ export default defineConfig(async ({ mode }) => {
   }
   return {
     plugins: [
-      react(),
       deferEntryUntilSplash(),
       inlineBootPictures(),
       contentSecurityPolicyPlugin(services),
@@ -112,11 +111,21 @@ export default defineConfig(async ({ mode }) => {
       previewHeadersPlugin(),
       offlineApp(await picturesToStartWith()),
     ],
+    resolve: { alias: reactOnPreact },
     publicDir: 'assets',
     build: {
       outDir: process.env.LUMIDORA_OUT_DIR ?? 'dist',
       emptyOutDir: true,
       chunkSizeWarningLimit: 1024,
+      rolldownOptions: {
+        // MUI marks its modules for server-rendered React; a single-page app has no server
+        // side, so the marks mean nothing here and dropping them is right.
+        onwarn(warning, warn) {
+          if (warning.code === 'MODULE_LEVEL_DIRECTIVE' && warning.message.includes('use client'))
+            return
+          warn(warning)
+        },
+      },
     },
     preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
     server: { port: 5173 },

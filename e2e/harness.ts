@@ -154,13 +154,14 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
     Object.defineProperty(navigator, 'languages', { get: () => languages })
     Object.defineProperty(navigator, 'language', { get: () => languages[0] ?? '' })
     if (!${JSON.stringify(options.withHost ?? true)}) return
-    // Each call also notes whether the root app had been started (React marks its container).
+    // Each call also notes whether the root app had been started: its first frame takes the
+    // place of the boot splash that index.html puts in its container.
     const started = []
     window.__rootStartedAtCall = started
     window.appHost = {
       invoke(channel, method, args) {
         const root = document.getElementById('root')
-        started.push(root !== null && Object.keys(root).some((key) => key.startsWith('__reactContainer')))
+        started.push(root !== null && root.querySelector('.boot-splash') === null)
         return window.__hostInvoke(channel, method, args)
       },
     }

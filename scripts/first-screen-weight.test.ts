@@ -34,7 +34,7 @@ async function productionBuild(): Promise<string> {
       'error',
       '--bypass-lock',
     ],
-    // The test runner's own NODE_ENV would give React's development build.
+    // The test runner's own NODE_ENV would give a development build.
     { env: { ...process.env, NODE_ENV: 'production', LUMIDORA_OUT_DIR: outDir } },
   )
   return outDir

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { lazyComponent } from '../lazy-component'
 import { LeaveUnavailablePage } from './leave-unavailable-page'
 import { Navigator } from './navigator'
@@ -26,7 +26,8 @@ describe('a page whose code cannot come', () => {
     render(<NavigatorView navigator={navigator} />)
 
     await act(async () => void navigator.pushNamed('/gallery'))
-    expect(navigator.topPage()?.name).toBe('/dashboard')
+    // The load fails once the page is drawn, and its stand-in leaves in the frame after.
+    await vi.waitFor(() => expect(navigator.topPage()?.name).toBe('/dashboard'))
     expect(screen.queryByText('gallery')).toBeNull()
 
     await act(async () => void navigator.pushNamed('/gallery'))
