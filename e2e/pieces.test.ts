@@ -199,7 +199,7 @@ describe('a piece of code that cannot be loaded', { concurrency: lanes }, () => 
     const name = `never blanks the app, and the same tap works once the network is back (${lane + 1} of ${lanes})`
     nodeIt(name, async () => {
       for (const file of onTheRoad.filter((_, index) => index % lanes === lane)) {
-        await withTimeLimit(roadWithout(file), journeyTimeoutMs, `The road without ${file}`).catch(
+        await withTimeLimit(roadWithout(file), journeyTimeoutMs, 'The road').catch(
           (error: unknown) => {
             throw new Error(`Without ${file}: ${String(error)}`, { cause: error })
           },

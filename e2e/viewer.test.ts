@@ -119,9 +119,11 @@ async function tapPicture(page: Page) {
 /**
  * Two taps at one spot within the viewer's double-tap time. The page's clock holds still
  * between them, as a finger's two taps come within a few frames however busy the machine is.
+ * It stops a little ahead of the page's time as read, since the clock cannot be moved back
+ * and runs on while the answer travels; nothing of the viewer's waits on a timer then.
  */
 async function doubleTapPicture(page: Page) {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20)
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
   await tapPicture(page)
   await tapPicture(page)
   await page.clock.resume()

@@ -139,11 +139,27 @@ async function swipe(page, cdp, towards) {
   )
 }
 
+/**
+ * Taps the largest gallery's card until its page opens: a tap made as the way back from the
+ * last round begins its view transition reaches the document, not the card.
+ */
+async function openLargestGallery(page) {
+  const gallery = page.getByRole('region', { name: 'Gallery page' })
+  for (let attempt = 1; ; attempt++) {
+    await transitionsDone(page)
+    await page.getByText(largestGallery, { exact: true }).first().tap()
+    try {
+      await gallery.waitFor({ timeout: 5_000 })
+      return
+    } catch (error) {
+      if (attempt === 3) throw error
+    }
+  }
+}
+
 /** One round; answers the most decoded pictures seen alive while swiping. */
 async function round(page, cdp) {
-  await transitionsDone(page)
-  await page.getByText(largestGallery, { exact: true }).first().tap()
-  await page.getByRole('region', { name: 'Gallery page' }).waitFor()
+  await openLargestGallery(page)
   await page.locator('[data-gallery-tile="0"] img').waitFor()
   await transitionsDone(page)
   await noteBeforeViewer(page, cdp)
