@@ -61,7 +61,9 @@ export function usePagerFollows(
   shownOnce: boolean,
 ) {
   const { connectivity } = usePlatform()
-  useEffect(() => {
+  // The hero name moves in the same frame as the stand-in that carried it goes, in layout
+  // effects: a page transition that captures the page between the two finds nothing to fly.
+  useLayoutEffect(() => {
     pagerRef.current?.setOnTop(onTop)
   }, [onTop, pagerRef])
 
@@ -74,7 +76,7 @@ export function usePagerFollows(
     [pagerRef, connectivity],
   )
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     pagerRef.current?.setHeroNamed(shownOnce)
   }, [shownOnce, pagerRef])
 }
