@@ -9,6 +9,7 @@ import { inlineBootPictures } from './scripts/inline-boot-pictures-plugin.mjs'
 import { collectAssetPaths } from './scripts/pictures/collect.mjs'
 import { robotsTxt } from './scripts/robots-txt-plugin.mjs'
 import { reactOnPreact } from './scripts/react-on-preact.mjs'
+import { themeWithoutCssVariables } from './scripts/theme-without-css-variables.mjs'
 import { previewHeadersPlugin } from './scripts/security-headers.mjs'
 
 // The page's own description (index.html) is also the installed app's.
@@ -111,7 +112,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       previewHeadersPlugin(),
       offlineApp(await picturesToStartWith()),
     ],
-    resolve: { alias: reactOnPreact },
+    resolve: { alias: [...reactOnPreact, ...themeWithoutCssVariables] },
     publicDir: 'assets',
     build: {
       outDir: process.env.LUMIDORA_OUT_DIR ?? 'dist',

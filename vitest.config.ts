@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config'
 import { reactOnPreact } from './scripts/react-on-preact.mjs'
+import { themeWithoutCssVariables } from './scripts/theme-without-css-variables.mjs'
 
 // Node runs a package's CommonJS itself, so a `require('react')` inside it would load React next
 // to the app's Preact: the tests take the packages' ES modules instead, whose imports go through
@@ -8,6 +9,7 @@ import { reactOnPreact } from './scripts/react-on-preact.mjs'
 const packagesAsModules = {
   alias: [
     ...reactOnPreact,
+    ...themeWithoutCssVariables,
     { find: /^react-transition-group\/cjs\/(.*)$/, replacement: 'react-transition-group/esm/$1' },
   ],
   mainFields: ['module', 'main'],
