@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { serveBuild } from './serve-build.mjs'
+import { serveForBench } from './bench/bench-servers.mjs'
 import { firstScreenGoalBytes, initialJavaScript } from './bench/bundle.mjs'
 import { figure, reporter } from './bench/report.mjs'
 import { findChromium } from './chromium.mjs'
@@ -72,13 +72,19 @@ report.add(
 )
 
 const chromiumPath = findChromium()
-const server = await serveBuild(dist)
+const server = await serveForBench(dist)
 try {
-  /** Each bench takes what it needs of these. @type {{ bench(options: object): Promise<unknown> }[]} */
-  const benches = [splash, repeatVisit, gallery, viewer, memory, interstitial, lighthouse]
-  for (const module of benches) {
+  /** Each bench takes what it needs of these. @type {Record<string, { bench(options: object): Promise<unknown> }>} */
+  const benches = { splash, repeatVisit, gallery, viewer, memory, interstitial, lighthouse }
+  // `npm run bench -- viewer memory` runs only those; no names runs them all.
+  const named = process.argv.slice(2)
+  const unknown = named.filter((name) => !(name in benches))
+  if (unknown.length > 0) throw new Error(`No bench named ${unknown.join(', ')}`)
+  for (const [name, module] of Object.entries(benches)) {
+    if (named.length > 0 && !named.includes(name)) continue
     await module.bench({
       url: server.url,
+      quietUrl: server.quietUrl,
       chromiumPath,
       dist,
       report,

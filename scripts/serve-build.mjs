@@ -9,6 +9,8 @@ import { readHeadersFile } from './security-headers.mjs'
  * @typedef {object} ServeBuildOptions
  * @property {(path: string) => number} [statusFor] The status to answer a decoded request path
  *   with; anything but 200 is sent without a body.
+ * @property {Record<string, { type: string, body: string }>} [answers] Paths answered with the
+ *   given body in place of the build's files.
  */
 
 /** @type {Record<string, string>} */
@@ -44,12 +46,13 @@ export function fileInside(root, requestPath) {
 
 /**
  * Serves a build on a free loopback port, as a static host would; unknown paths get the app's
- * page. `statusFor` lets a test make chosen paths fail, or come back, as a host having trouble.
+ * page. `statusFor` lets a test make chosen paths fail, or come back, as a host having trouble;
+ * `answers` gives chosen paths a body of the caller's.
  * @param {string} root
  * @param {ServeBuildOptions} [options]
  * @returns {Promise<StaticServer>}
  */
-export async function serveBuild(root, { statusFor = () => 200 } = {}) {
+export async function serveBuild(root, { statusFor = () => 200, answers = {} } = {}) {
   // Every answer carries the headers the build wrote for static hosts, as such a host sends them.
   const headers = readHeadersFile(root)
   const server = createServer((request, response) => {
@@ -64,6 +67,12 @@ export async function serveBuild(root, { statusFor = () => 200 } = {}) {
     if (file === undefined) return void response.writeHead(403).end()
     const status = statusFor(path)
     if (status !== 200) return void response.writeHead(status).end()
+    const answer = Object.hasOwn(answers, path) ? answers[path] : undefined
+    if (answer) {
+      return void response
+        .writeHead(200, { 'Content-Type': answer.type, 'Cache-Control': 'no-cache' })
+        .end(answer.body)
+    }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html')
     const type = types[extname(file).toLowerCase()] ?? 'application/octet-stream'
     // Text is sent compressed, as any production host sends it.

@@ -3,6 +3,16 @@
 
 const barePath = '/bench-bare-page'
 
+/** The bare page, for the bench's server to answer. */
+export const bareAnswer = {
+  [barePath]: {
+    type: 'text/html; charset=utf-8',
+    body:
+      '<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1">' +
+      '</head><body style="margin:0"></body></html>',
+  },
+}
+
 /**
  * Runs `measure` with an empty page on the app's origin, in the app's browser context, and
  * closes it after. The app's page comes to the front again: a page behind another has its
@@ -19,17 +29,8 @@ export async function inBarePage(context, appUrl, measure) {
 }
 
 async function openBarePage(context, appUrl) {
-  const url = new URL(barePath, appUrl).href
-  await context.route(url, (route) =>
-    route.fulfill({
-      contentType: 'text/html; charset=utf-8',
-      body:
-        '<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1">' +
-        '</head><body style="margin:0"></body></html>',
-    }),
-  )
   const page = await context.newPage()
-  await page.goto(url)
+  await page.goto(new URL(barePath, appUrl).href)
   return page
 }
 

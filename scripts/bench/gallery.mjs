@@ -1,5 +1,5 @@
-import { launchBrowser, phoneContext } from '../phone-browser.mjs'
-import { withoutInterstitials } from './without-interstitials.mjs'
+import { phoneContext } from '../phone-browser.mjs'
+import { launchLoopbackBrowser } from './loopback-browser.mjs'
 import { inBarePage } from './bare-page.mjs'
 import { figure, frameMs, median } from './report.mjs'
 import { scrollBareGrid, swipeToEnd } from './scroll.mjs'
@@ -83,18 +83,12 @@ async function openLargestGallery(page) {
 
 /**
  * Opens the largest gallery from the dashboard of the build served at `url` and measures it.
- * Every request that is not to the build's own host is refused, as in the browser journeys.
+ * Every request that is not to loopback is refused, as in the browser journeys.
  */
 export async function galleryFigures(url, chromiumPath) {
-  const browser = await launchBrowser(chromiumPath)
+  const browser = await launchLoopbackBrowser(chromiumPath)
   try {
     const context = await phoneContext(browser)
-    const origin = new URL(url).origin
-    await context.route(
-      (target) => target.origin !== origin,
-      (route) => route.abort(),
-    )
-    await withoutInterstitials(context)
     const page = await context.newPage()
     const network = followRequests(page)
     const cdp = await context.newCDPSession(page)
@@ -176,8 +170,8 @@ const scrollText = ({ fps, longestMs, reachedEnd }) =>
   `${fps.toFixed(1)} frames/s, longest ${Math.round(longestMs)} ms${reachedEnd ? '' : ', did not reach the end'}`
 
 /** Called by the bench runner with the served build. */
-export async function bench({ url, chromiumPath, report }) {
-  const figures = await galleryFigures(url, chromiumPath)
+export async function bench({ quietUrl, chromiumPath, report }) {
+  const figures = await galleryFigures(quietUrl, chromiumPath)
   report.add(
     figure({
       name: 'largest gallery transferred to open',

@@ -1,5 +1,6 @@
 // The first interstitial, from the tap on a gallery's tile to the ad painted over the page.
-import { launchBrowser, phoneContext } from '../phone-browser.mjs'
+import { phoneContext } from '../phone-browser.mjs'
+import { launchLoopbackBrowser } from './loopback-browser.mjs'
 import { fetchAndDecode, inBarePage } from './bare-page.mjs'
 import { figure, frameMs } from './report.mjs'
 import { followRequests } from './network-quiet.mjs'
@@ -51,10 +52,9 @@ export async function firstInterstitialTapToPainted(page) {
 
 export async function bench({ url, chromiumPath, report }) {
   const name = 'first interstitial from tap to painted'
-  const browser = await launchBrowser(chromiumPath)
+  const browser = await launchLoopbackBrowser(chromiumPath)
   try {
     const context = await phoneContext(browser)
-    await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort())
     await context.addInitScript(firstDraws)
     const page = await context.newPage()
     const network = followRequests(page)

@@ -2,8 +2,8 @@
 // picture, swiping through all 36 and back, closing the viewer and going back to the dashboard.
 // What a round leaves behind shows as the heap and the document growing from round to round;
 // what the viewer holds shows as the decoded pictures still alive while it is swiped.
-import { launchBrowser } from '../phone-browser.mjs'
-import { quietPhoneContext } from './without-interstitials.mjs'
+import { phoneContext } from '../phone-browser.mjs'
+import { launchLoopbackBrowser } from './loopback-browser.mjs'
 import { followRequests } from './network-quiet.mjs'
 import { figure } from './report.mjs'
 
@@ -193,10 +193,10 @@ async function round(page, cdp) {
 
 const megabytes = (bytes) => bytes / 1024 / 1024
 
-export async function bench({ url, chromiumPath, report }) {
-  const browser = await launchBrowser(chromiumPath)
+export async function bench({ quietUrl: url, chromiumPath, report }) {
+  const browser = await launchLoopbackBrowser(chromiumPath)
   try {
-    const context = await quietPhoneContext(browser)
+    const context = await phoneContext(browser)
     await context.addInitScript(notePictures)
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)

@@ -1,6 +1,7 @@
 // A repeat visit: the app starts from its offline cache. Its splash picture should paint as soon
 // as the same page does with no script at all, both served by the app's service worker.
-import { launchBrowser, phoneContext } from '../phone-browser.mjs'
+import { phoneContext } from '../phone-browser.mjs'
+import { launchLoopbackBrowser } from './loopback-browser.mjs'
 import { figure, median } from './report.mjs'
 import { mobileNetwork } from './splash.mjs'
 
@@ -65,10 +66,9 @@ async function firstPictureMs(context, url, { scripts }) {
 }
 
 export async function bench({ url, chromiumPath, report }) {
-  const browser = await launchBrowser(chromiumPath)
+  const browser = await launchLoopbackBrowser(chromiumPath)
   try {
     const context = await phoneContext(browser, { serviceWorkers: 'allow' })
-    await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort())
     await install(context, url)
     const app = []
     const bare = []

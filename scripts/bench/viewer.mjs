@@ -2,8 +2,8 @@
 // 1080 x 1920 picture takes to be cropped, encoded and written to the temporary directory.
 // Both are timed inside the page, from the tap to what the user then sees, and each beside the
 // same work done by a bare page.
-import { launchBrowser } from '../phone-browser.mjs'
-import { quietPhoneContext } from './without-interstitials.mjs'
+import { phoneContext } from '../phone-browser.mjs'
+import { launchLoopbackBrowser } from './loopback-browser.mjs'
 import { fetchAndDecode, inBarePage } from './bare-page.mjs'
 import { figure, frameMs, median } from './report.mjs'
 import { followRequests } from './network-quiet.mjs'
@@ -171,10 +171,10 @@ async function openTileAndBack(page, position) {
   return timing
 }
 
-export async function bench({ url, chromiumPath, report }) {
-  const browser = await launchBrowser(chromiumPath)
+export async function bench({ quietUrl: url, chromiumPath, report }) {
+  const browser = await launchLoopbackBrowser(chromiumPath)
   try {
-    const context = await quietPhoneContext(browser)
+    const context = await phoneContext(browser)
     const page = await context.newPage()
     await openGallery(page, url)
     const taps = []
