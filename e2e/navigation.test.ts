@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict'
 import { after, describe } from 'node:test'
+import type { Page } from 'playwright-core'
 import {
   closeAll,
   eventually,
@@ -7,10 +8,30 @@ import {
   it,
   openPhone,
   shownPage,
+  touch,
   waitForDashboard,
 } from './harness'
 
 after(closeAll)
+
+/**
+ * Resolves once the next page transition has begun to animate; the document is marked while it
+ * runs. Given as text: a named function compiled for node carries a helper that the page lacks.
+ */
+function nextTransitionAnimating(page: Page): Promise<void> {
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const start = document.startViewTransition
+    document.startViewTransition = function (update) {
+      document.startViewTransition = start
+      const transition = start.call(document, update)
+      const marks = document.documentElement.dataset
+      marks.transitionRunning = 'true'
+      transition.finished.finally(() => delete marks.transitionRunning)
+      transition.ready.then(resolve, reject)
+      return transition
+    }
+  })`)
+}
 
 function moves(calls: HostCall[]): string[] {
   return calls
@@ -40,6 +61,41 @@ describe('moving between activities', () => {
     // The splash is gone from the stack: back on the dashboard leaves the app.
     await page.goBack()
     await eventually(() => page.url() === 'about:blank', 'leaving the app')
+    await phone.close()
+  })
+
+  it('takes a tap made while a page transition is still on screen', async () => {
+    const phone = await openPhone()
+    const { page } = phone
+    await waitForDashboard(page)
+    const card = page.getByText('Feliz Navidad', { exact: true }).first()
+    await card.scrollIntoViewIfNeeded()
+    const box = await card.boundingBox()
+    assert.ok(box, 'the card on screen')
+    await card.tap()
+    await page.getByRole('region', { name: 'Gallery page' }).waitFor()
+
+    // The way back animates; the finger lands on the card before the animation ends.
+    await page.evaluate(() => {
+      addEventListener(
+        'pointerdown',
+        () => {
+          const marks = document.documentElement.dataset
+          marks.touchedInTransition = String(marks.transitionRunning === 'true')
+        },
+        { capture: true, once: true },
+      )
+    })
+    const animating = nextTransitionAnimating(page)
+    await page.goBack()
+    await animating
+    const cdp = await phone.context.newCDPSession(page)
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    await touch(cdp, 'touchStart', [at])
+    await touch(cdp, 'touchEnd', [])
+    await cdp.detach()
+    assert.equal(await page.locator('html').getAttribute('data-touched-in-transition'), 'true')
+    await page.getByRole('region', { name: 'Gallery page' }).waitFor()
     await phone.close()
   })
 

@@ -10,6 +10,15 @@ export function runViewTransition(update: () => void): void {
     update()
     return
   }
+  const transition = document.startViewTransition(update)
   // A change that comes while one is still running skips it: no failure, the newer one shows.
-  document.startViewTransition(update).ready.catch(() => {})
+  transition.ready.catch(() => {})
+  // While the pages' pictures are on screen the browser sends every touch to the document
+  // itself, and a tap on the new page would be lost. A finger that comes down meanwhile ends
+  // the transition at once, so that the tap it makes lands on the page.
+  const skipOnTouch = () => transition.skipTransition()
+  addEventListener('pointerdown', skipOnTouch, { capture: true, once: true })
+  void transition.finished
+    .catch(() => {})
+    .finally(() => removeEventListener('pointerdown', skipOnTouch, { capture: true }))
 }
