@@ -77,7 +77,7 @@ const galleryFolder = (page) =>
     return path.slice(0, path.lastIndexOf('/') + 1)
   })
 
-// While a page's view transition runs, taps reach the document, not the page.
+// While a page's view transition runs, a swipe that starts reaches the document, not the pager.
 const transitionsDone = (page) =>
   page.waitForFunction(
     () =>
@@ -140,8 +140,8 @@ async function swipe(page, cdp, towards) {
 }
 
 /**
- * Taps the largest gallery's card until its page opens: a tap made as the way back from the
- * last round begins its view transition reaches the document, not the card.
+ * Taps the largest gallery's card until its page opens: the last round's swipes may leave a
+ * fling running in the browser, and a tap that comes meanwhile only stops it, as on a phone.
  */
 async function openLargestGallery(page) {
   const gallery = page.getByRole('region', { name: 'Gallery page' })
@@ -174,6 +174,7 @@ async function round(page, cdp) {
     null,
     { timeout: 15_000 },
   )
+  await transitionsDone(page)
   const folder = await galleryFolder(page)
   let most = await decodedPicturesAlive(page, cdp, folder)
   for (const towards of ['next', 'previous']) {
