@@ -6,7 +6,7 @@ import { figure, frameMs } from './report.mjs'
 import { followRequests } from './network-quiet.mjs'
 
 /** What an interstitial on screen is marked with. */
-const interstitialSelector = '[role="dialog"][aria-label="Interstitial ad"]'
+const interstitialSelector = '[role="dialog"][aria-label="Anuncio a pantalla completa"]'
 
 /** The dashboard card that leads to the gallery whose first tile is tapped. */
 const cardTitle = 'Feliz Navidad'
