@@ -6,11 +6,7 @@ import { launchBrowser } from '../phone-browser.mjs'
  * a route sends every request of its context through this process and back, which costs a
  * page tens of milliseconds per request on a busy machine, and a phone nothing.
  * @param {string} chromiumPath
- * @param {string[]} [extraArgs]
  */
-export function launchLoopbackBrowser(chromiumPath, extraArgs = []) {
-  return launchBrowser(chromiumPath, [
-    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-    ...extraArgs,
-  ])
+export function launchLoopbackBrowser(chromiumPath) {
+  return launchBrowser(chromiumPath, ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'])
 }

@@ -6,4 +6,3 @@ function leftOut(): never {
 }
 
 export default leftOut
-export const createGetCssVar = leftOut
