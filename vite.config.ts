@@ -119,6 +119,16 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       emptyOutDir: true,
       chunkSizeWarningLimit: 1024,
       rolldownOptions: {
+        // The app's own modules do nothing when imported, only when called, so one whose exports
+        // nothing uses stays out of the chunk that imports it, even when an index names it: a
+        // subsystem's index on the first screen does not bring its pages. The entry, the worker
+        // and the style sheets are imported for what they do.
+        treeshake: {
+          moduleSideEffects: (id) =>
+            /\/src\/.+\.tsx?$/.test(id) && !/\/src\/main\.tsx$|\.worker\.ts$/.test(id)
+              ? false
+              : undefined,
+        },
         // MUI marks its modules for server-rendered React; a single-page app has no server
         // side, so the marks mean nothing here and dropping them is right.
         onwarn(warning, warn) {

@@ -323,15 +323,20 @@ const loading = (page: Page) =>
  * at its own pace instead: start-up's limits run on that clock, and stepped past code that a
  * busy machine is still serving, they would give up on what a phone would have had in time. An
  * answer held back on purpose stops the steps for a moment only, so that the page's clock, not
- * the journey, waits out the limits. `stepMs` is how finely the end of the splash is seen.
+ * the journey, waits out the limits. `stepMs` is how finely the end of the splash is seen;
+ * `orElse` is what the splash may end in instead.
  */
 export async function waitForDashboard(
   page: Page,
-  { stepMs = 500, timeoutMs = 20_000 } = {},
+  {
+    stepMs = 500,
+    timeoutMs = 20_000,
+    orElse,
+  }: { stepMs?: number; timeoutMs?: number; orElse?: Locator } = {},
 ): Promise<void> {
   const dashboard = page.getByRole('region', { name: 'Dashboard page' })
   const deadline = Date.now() + timeoutMs
-  while (!(await dashboard.isVisible())) {
+  while (!(await dashboard.isVisible()) && !(await orElse?.isVisible())) {
     if (Date.now() > deadline) throw new Error('Timed out waiting for the dashboard')
     await afterFrames(page, 1)
     if (!loading(page)) await page.clock.fastForward(stepMs)

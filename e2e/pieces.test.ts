@@ -39,6 +39,8 @@ const watchRoot = `(() => {
 })()`
 
 const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true })
+const retryButton = (page: Page) =>
+  page.getByRole('button', { name: texts.unavailable.retry, exact: true })
 const visible = (page: Page, locator: ReturnType<Page['locator']>) =>
   locator.isVisible().catch(() => false)
 
@@ -56,8 +58,10 @@ interface Step {
 const road: Step[] = [
   {
     name: 'dashboard',
-    act: (page) => waitForDashboard(page),
+    // Without its code the splash ends in a page that can only try again.
+    act: (page) => waitForDashboard(page, { orElse: retryButton(page) }),
     done: (page) => visible(page, page.getByRole('region', { name: 'Dashboard page' })),
+    undo: (page) => retryButton(page).tap(),
   },
   {
     name: 'gallery',

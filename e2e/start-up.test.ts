@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { after, describe } from 'node:test'
 import type { Page } from 'playwright-core'
+import { texts } from '../src/records/lumidora/texts'
+import { accessibilityFaults } from './accessibility'
 import {
   closeAll,
   distDir,
@@ -109,19 +111,32 @@ describe('start-up whatever an optional service does', () => {
   it('starts offline after the page and its entry have loaded, with nothing unhandled', async () => {
     const entry = entryScript()
     let entryLoaded = false
+    let networkBack = false
     const phone = await openPhone({
       // Everything after the entry script finds the network gone, as on a link that dropped.
       beforeVisit: async (page) => {
         await page.context().route(/.*/, (route) => {
-          if (entryLoaded) return route.abort('internetdisconnected')
+          if (entryLoaded && !networkBack) return route.abort('internetdisconnected')
           if (entry.test(new URL(route.request().url()).pathname)) entryLoaded = true
           return route.fallback()
         })
       },
     })
-    await phone.page.getByTestId('splash-indicator').waitFor()
-    await waitForDashboard(phone.page)
+    const { page } = phone
+    await page.getByTestId('splash-indicator').waitFor()
+    // The dashboard's own code comes after the entry: the splash ends in a page that says so.
+    const retry = page.getByRole('button', { name: texts.unavailable.retry, exact: true })
+    await waitForDashboard(page, { orElse: retry })
+    await page.getByText(texts.unavailable.pageNotLoaded).waitFor()
     await phone.screenshot('start-up-offline-after-load')
+    assert.deepEqual(await accessibilityFaults(page), [])
+    assert.deepEqual(pageErrors(phone), [])
+    // The phone coming back online brings the dashboard without a tap (the road of the pieces
+    // taps the button).
+    await phone.context.setOffline(true)
+    networkBack = true
+    await phone.context.setOffline(false)
+    await waitForDashboard(page)
     assert.deepEqual(pageErrors(phone), [])
     await phone.close()
   })

@@ -11,7 +11,7 @@ export const firstScreenGoalBytes = 110 * 1024
  * keeps an optional piece from blanking, hanging or trapping the app (the pieces' boundaries,
  * the start-up's time limits, the history entry held for an ad, the watch for a newer build).
  */
-export const firstScreenBudgetBytes = 78 * 1024
+export const firstScreenBudgetBytes = 64 * 1024
 
 // Static imports of a built chunk: `import"./a.js"` and `import{x}from"./b.js"` (not import()).
 const staticImport = /(?:^|[;\n])\s*import\s*(?:[\w*{}\s,$]+from\s*)?["'](\.\/[^"']+\.js)["']/g

@@ -25,11 +25,16 @@ export const lighthouseTargets = {
 }
 
 /**
- * Lighthouse's own scores for the build at `url`, with its defaults: a mobile phone, simulated
+ * Lighthouse's own scores for the build at `pageUrl`, with its defaults: a mobile phone, simulated
  * slow 4G and a CPU four times slower. Answers each category's score out of 100 and the audits
  * that cost points. `peerArgs` are the browser's flags that reach the loopback peers.
  */
-export async function lighthouseScores(url, chromiumPath, peerArgs = [], firstScreenFiles = []) {
+export async function lighthouseScores(
+  pageUrl,
+  chromiumPath,
+  peerArgs = [],
+  firstScreenFiles = [],
+) {
   const { default: lighthouse } = await import('lighthouse')
   const port = await freePort()
   const browser = await launchBrowser(chromiumPath, [
@@ -38,7 +43,7 @@ export async function lighthouseScores(url, chromiumPath, peerArgs = [], firstSc
   ])
   try {
     const result = await lighthouse(
-      url,
+      pageUrl,
       { port, output: 'json', logLevel: 'error', onlyCategories: categories },
       config,
     )
@@ -60,18 +65,22 @@ export async function lighthouseScores(url, chromiumPath, peerArgs = [], firstSc
       fcpMs: lhr.audits['first-contentful-paint']?.numericValue,
       lcpMs: lhr.audits['largest-contentful-paint']?.numericValue,
       blockingMs: lhr.audits['total-blocking-time']?.numericValue ?? 0,
-      unusedBytes: unusedFirstScreenBytes(lhr, firstScreenFiles),
+      unusedBytes: unusedScriptBytes(lhr, (url) =>
+        firstScreenFiles.includes(url.pathname.slice(1)),
+      ),
+      // Besides the first screen's files, those the splash loads behind its picture.
+      unusedAllBytes: unusedScriptBytes(lhr, () => true),
     }
   } finally {
     await browser.close()
   }
 }
 
-/** The bytes (as sent, compressed) of the first screen's own files that the run never ran. */
-function unusedFirstScreenBytes(lhr, firstScreenFiles) {
+/** The bytes (as sent, compressed) of the scripts `counted` that the run loaded, never ran. */
+function unusedScriptBytes(lhr, counted) {
   const items = lhr.audits['unused-javascript']?.details?.items ?? []
   return items
-    .filter((item) => firstScreenFiles.some((file) => new URL(item.url).pathname === `/${file}`))
+    .filter((item) => counted(new URL(item.url)))
     .reduce((sum, item) => sum + item.wastedBytes, 0)
 }
 
@@ -102,10 +111,11 @@ export async function bench({ url, chromiumPath, dist, report, peerArgs }) {
   console.log(
     "lighthouse mobile: Firebase analytics' hosts are answered by a loopback stand-in whose tag script is empty, so the real tag script's cost is not in these scores",
   )
-  for (const [index, { fcpMs, lcpMs, blockingMs, unusedBytes, failing }] of results.entries()) {
+  for (const [index, result] of results.entries()) {
+    const { fcpMs, lcpMs, blockingMs, unusedBytes, unusedAllBytes, failing } = result
     const lost = failing.length > 0 ? `; points lost on ${failing.join(', ')}` : ''
     console.log(
-      `lighthouse mobile run ${index + 1}: first contentful paint ${Math.round(fcpMs)} ms, largest ${Math.round(lcpMs)} ms, blocking ${Math.round(blockingMs)} ms, first screen unused ${(unusedBytes / 1024).toFixed(1)} KB${lost}`,
+      `lighthouse mobile run ${index + 1}: first contentful paint ${Math.round(fcpMs)} ms, largest ${Math.round(lcpMs)} ms, blocking ${Math.round(blockingMs)} ms, first screen unused ${(unusedBytes / 1024).toFixed(1)} KB (every script loaded ${(unusedAllBytes / 1024).toFixed(1)} KB)${lost}`,
     )
   }
   report.add(

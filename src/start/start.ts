@@ -9,10 +9,10 @@ import {
   type AdsStart,
 } from '../ads'
 import {
-  DashboardWithFavourites,
-  FavouritesPage,
   FavouritesProvider,
   FavouritesSlot,
+  loadDashboardPage,
+  loadFavouritesPage,
   loadGalleryScreen,
   type FavouritesServices,
 } from '../gallery'
@@ -42,7 +42,7 @@ import {
 } from '../stats'
 import { provideAll, provided } from '../toolkit/app-service'
 import { lazyComponent } from '../toolkit/lazy-component'
-import { LeaveUnavailablePage } from '../toolkit/navigator'
+import { LeaveUnavailablePage, RetryUnavailablePage } from '../toolkit/navigator'
 import { SingleListenerStream } from '../toolkit/single-listener-stream'
 import {
   createUserStateRecord,
@@ -61,16 +61,21 @@ export interface AppServices {
   readonly adsRuntime: AdsRuntime
 }
 
-// Only the splash and the dashboard are on the first screen; the other pages load behind it,
-// once it is up, so that a tap on a card finds its page's code already there. The user asked
-// for the page: code that cannot come is said so, the page leaves, and the same tap loads it
-// again.
+// Only the splash is on the first screen. The dashboard's code loads while the splash is up, so
+// that the splash's end finds it there; the other pages load behind the dashboard, once it is
+// up, so that a tap on a card finds its page's code already there. The user asked for the
+// page: code that cannot come is said so, the page leaves, and the same tap loads it again.
 const pageUnavailable = {
   kind: 'asked',
   fallback: () => createElement(LeaveUnavailablePage),
 } as const
 const GalleryScreen = lazyComponent(loadGalleryScreen, pageUnavailable)
 const AboutPage = lazyComponent(loadAboutPage, pageUnavailable)
+const FavouritesPage = lazyComponent(loadFavouritesPage, pageUnavailable)
+// The home page cannot leave: it says what went wrong, with a button that loads it again.
+const DashboardPage = lazyComponent(loadDashboardPage, {
+  fallback: (_props, retry) => createElement(RetryUnavailablePage, { onRetry: retry }),
+})
 
 /**
  * The process entry: brings the app up on `platform` in a fixed order. `mount` shows the root
@@ -126,6 +131,10 @@ export async function start(
             },
           )
           mount(rootApp(config, userState, platform, services, ads?.statsClient))
+          // Behind the splash's picture, not before it; one that fails loads again at its use.
+          void pageLoaded().then(() =>
+            Promise.all([DashboardPage.load(), FavouritesPage.load()]).catch(() => {}),
+          )
           analytics.startupConfigure(config, platform.analytics)
           // Offline use is optional: without its code this visit simply runs online.
           platform
@@ -201,7 +210,7 @@ function mountInRoot(app: ReactNode): void {
 
 function pageBuilders(config: AppConfig, statsClient: StatsClient | undefined): PageBuilders {
   return {
-    dashboard: (activity) => createElement(DashboardWithFavourites, { activity }),
+    dashboard: (activity) => createElement(DashboardPage, { activity }),
     gallery: (activity) => createElement(GalleryScreen, { activity }),
     about: (activity) => createElement(AboutPage, { activity }),
     splash: () =>
@@ -227,6 +236,12 @@ function thumbnailUrls(config: AppConfig, platform: Platform): string[] {
       ? entry.activity.items.map((item) => platform.assets.thumbnailUrl(item.image))
       : [],
   )
+}
+
+/** Once the page and what it shows (the splash's picture) have loaded. */
+function pageLoaded(): Promise<void> {
+  if (document.readyState === 'complete') return Promise.resolve()
+  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }))
 }
 
 function documentReady(): Promise<void> {

@@ -65,6 +65,18 @@ describe('a lazy piece whose code does not come', () => {
     expect(await screen.findByText(texts.unavailable.notOpened)).toBeDefined()
   })
 
+  it('draws its fallback in its place, and the fallback can load it again', async () => {
+    const { Piece, loads } = flakyPiece(1, {
+      fallback: (_props, retry) => <button onClick={retry}>try again</button>,
+    })
+    renderInApp(<Piece name="home" />)
+    const retry = await screen.findByRole('button', { name: 'try again' })
+    await act(async () => retry.click())
+    expect(await screen.findByText('home')).toBeDefined()
+    expect(screen.queryByRole('button', { name: 'try again' })).toBeNull()
+    expect(loads()).toBe(2)
+  })
+
   it('keeps a piece that fails as it draws to its own place', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const Broken = lazyComponent(async () => () => {
@@ -79,5 +91,22 @@ describe('a lazy piece whose code does not come', () => {
     await vi.waitFor(() => expect(reported).toHaveLength(1))
     expect(screen.getByText('the rest of the page')).toBeDefined()
     vi.restoreAllMocks()
+  })
+})
+
+describe('a lazy piece loaded ahead of its use', () => {
+  it('is drawn in the very render that first uses it', async () => {
+    const { Piece } = flakyPiece(0)
+    await Piece.load()
+    renderInApp(<Piece name="home" />)
+    expect(screen.getByText('home')).toBeDefined()
+  })
+
+  it('loads again at its first use when the early load failed', async () => {
+    const { Piece, loads } = flakyPiece(1)
+    await expect(Piece.load()).rejects.toThrow(TypeError)
+    renderInApp(<Piece name="home" />)
+    expect(await screen.findByText('home')).toBeDefined()
+    expect(loads()).toBe(2)
   })
 })

@@ -29,6 +29,9 @@ export interface LazyPieceProps {
 
 const loaders = new Set<() => Promise<unknown>>()
 
+/** A lazy piece; `load` fetches its code ahead of its first use, and rejects if it cannot come. */
+export type LazyPiece<P> = ComponentType<P & LazyPieceProps> & { load(): Promise<unknown> }
+
 /**
  * A component whose code loads the first time it is shown; once loaded it renders at once,
  * like any other. Until then it shows nothing. A load that failed is never remembered: the
@@ -38,7 +41,7 @@ const loaders = new Set<() => Promise<unknown>>()
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   whenUnavailable: WhenUnavailable<P> = {},
-): ComponentType<P & LazyPieceProps> {
+): LazyPiece<P> {
   let loaded: ComponentType<P> | undefined
   const loadOnce = onceRetrying(() => load().then((component) => (loaded = component)))
   loaders.add(loadOnce)
@@ -88,7 +91,7 @@ export function lazyComponent<P extends object>(
       </PieceBoundary>
     )
   }
-  return LazyComponent
+  return Object.assign(LazyComponent, { load: loadOnce })
 }
 
 /**

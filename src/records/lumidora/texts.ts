@@ -76,6 +76,9 @@ export const texts = {
   unavailable: {
     /** A piece the user asked for (a dialog, the viewer, a menu) could not be loaded. */
     notOpened: 'No se ha podido abrir. Comprueba la conexión y vuelve a intentarlo.',
+    /** The home page's own code could not be loaded; it cannot be left, only tried again. */
+    pageNotLoaded: 'No se ha podido cargar esta página. Comprueba la conexión.',
+    retry: 'Reintentar',
   },
 } as const
 

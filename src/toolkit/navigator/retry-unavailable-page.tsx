@@ -1,0 +1,54 @@
+import { useTheme } from '@mui/material/styles'
+import { useEffect } from 'react'
+import { texts } from '../../records/lumidora/texts'
+import { centredColumnStyle } from '../centred-column-style'
+
+/**
+ * Stands where a page whose code could not come would be drawn, when that page is the one the
+ * app cannot leave (the home page): it says so, and its one button loads the page again, as
+ * does the phone's coming back online.
+ */
+export function RetryUnavailablePage({ onRetry }: { onRetry: () => void }) {
+  const { palette, typography } = useTheme()
+  useEffect(() => {
+    window.addEventListener('online', onRetry)
+    return () => window.removeEventListener('online', onRetry)
+  }, [onRetry])
+  return (
+    <div
+      role="alert"
+      style={{
+        ...centredColumnStyle,
+        gap: 16,
+        padding: '24px 40px',
+        textAlign: 'center',
+        background: palette.background.default,
+        color: palette.text.primary,
+        fontFamily: typography.fontFamily,
+      }}
+    >
+      <p style={{ margin: 0, fontSize: 16, lineHeight: 1.5 }}>{texts.unavailable.pageNotLoaded}</p>
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{
+          minWidth: 64,
+          minHeight: 48,
+          padding: '6px 16px',
+          border: 'none',
+          borderRadius: 4,
+          background: 'transparent',
+          color: palette.primary.main,
+          font: 'inherit',
+          fontSize: 14,
+          fontWeight: 500,
+          letterSpacing: '0.02857em',
+          textTransform: 'uppercase',
+          cursor: 'pointer',
+        }}
+      >
+        {texts.unavailable.retry}
+      </button>
+    </div>
+  )
+}
