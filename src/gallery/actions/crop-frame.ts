@@ -1,7 +1,7 @@
 import type { Arriving } from '../../toolkit/arriving'
 import { frameInPicture, frameInside, type Rect } from './crop-geometry'
 import type { MountedCropper } from './cropper-mount'
-import { encodePng } from './png-encoder'
+import type { CropSource } from './png-encoder'
 
 function relativeRect(element: Element, origin: Element): Rect {
   const rect = element.getBoundingClientRect()
@@ -43,28 +43,24 @@ export function keepFrameInside(mounted: MountedCropper): () => void {
 }
 
 /**
- * Encodes the framed part of the picture. Everything the crop needs is read now, while the view
- * is still on screen; `pixels` are the decoded pixels this crop takes with it, if any.
+ * Encodes the framed part of the picture from `source`. Everything the crop needs is read now,
+ * while the view is still on screen.
  */
 export function cropNow(
   mounted: MountedCropper,
   picture: Arriving<HTMLImageElement>,
-  pixels: Arriving<ImageBitmap | undefined>,
+  source: CropSource,
 ): Promise<Uint8Array> {
   const frame = frameOf(mounted)
   const drawn = relativeRect(mounted.image, mounted.canvas)
-  const encode = (shown: HTMLImageElement, decoded: ImageBitmap | undefined) =>
-    encodePng(
+  const encode = (shown: HTMLImageElement) =>
+    source.encode(
       shown,
       frameInPicture(frame, drawn, { width: shown.naturalWidth, height: shown.naturalHeight }),
-      decoded,
     )
-  // With the picture and its pixels at hand, the encoder starts in this turn: awaiting
-  // them would queue it behind the spinner's render, which the tap has just asked for.
+  // With the picture laid out, the encoder starts in this turn: awaiting it would queue the
+  // crop behind the spinner's render, which the tap has just asked for.
   const pictureNow = picture.arrived
-  const decodedNow = pixels.arrived
-  if (pictureNow && decodedNow) return encode(pictureNow.value, decodedNow.value)
-  return Promise.all([picture.promise, pixels.promise]).then(([shown, decoded]) =>
-    encode(shown, decoded),
-  )
+  if (pictureNow) return encode(pictureNow.value)
+  return picture.promise.then(encode)
 }

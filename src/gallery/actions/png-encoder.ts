@@ -1,22 +1,21 @@
+import { arriving } from '../../toolkit/arriving'
 import type { Rect } from './crop-geometry'
-import type { EncodeAnswer, EncodeRequest } from './png-encoder.worker'
+import type { EncodeAnswer, EncoderRequest } from './png-encoder.worker'
 
 let worker: Worker | undefined
 let lastId = 0
 const waiting = new Map<number, { resolve(png: Uint8Array): void; reject(error: Error): void }>()
 
-/**
- * Starts the encoding worker ahead of the first crop, as the crop screen opens, so that the crop
- * does not wait for it to load. Browsers without one encode on the page.
- */
-export function prepareEncoder(): void {
-  if (worker || typeof Worker !== 'function' || typeof OffscreenCanvas !== 'function') return
+/** The encoding worker, started at the first crop screen; none where the browser has none. */
+function encoder(): Worker | undefined {
+  if (worker || typeof Worker !== 'function' || typeof OffscreenCanvas !== 'function') return worker
+  let started: Worker
   try {
-    worker = new Worker(new URL('./png-encoder.worker.ts', import.meta.url), { type: 'module' })
+    started = new Worker(new URL('./png-encoder.worker.ts', import.meta.url), { type: 'module' })
   } catch {
-    return
+    return undefined
   }
-  worker.addEventListener('message', (event: MessageEvent<EncodeAnswer>) => {
+  started.addEventListener('message', (event: MessageEvent<EncodeAnswer>) => {
     const answer = event.data
     const pending = waiting.get(answer.id)
     waiting.delete(answer.id)
@@ -24,55 +23,81 @@ export function prepareEncoder(): void {
     else pending?.reject(new Error(answer.error))
   })
   // A worker that cannot start fails what it holds; later crops encode on the page.
-  worker.addEventListener('error', () => {
+  started.addEventListener('error', () => {
     worker = undefined
     for (const pending of waiting.values()) pending.reject(new Error('The encoder stopped'))
     waiting.clear()
   })
+  worker = started
+  return started
 }
 
-function inWorker(encoder: Worker, picture: ImageBitmap, area: Rect): Promise<Uint8Array> {
-  const id = ++lastId
-  return new Promise<Uint8Array>((resolve, reject) => {
-    waiting.set(id, { resolve, reject })
-    const request: EncodeRequest = { id, picture, area }
-    encoder.postMessage(request, [picture])
-  })
+/** A picture made ready to be cropped: its pixels decoded where its crops are encoded. */
+export interface CropSource {
+  /**
+   * The `area` of the picture, in its own pixels, as the bytes of a PNG file. `shown` is the
+   * same picture as the crop screen draws it, for when the decoded pixels cannot be had.
+   */
+  encode(shown: HTMLImageElement, area: Rect): Promise<Uint8Array>
+  /** No more crops: the decoded pixels go once the crops already asked are done. */
+  release(): void
 }
 
-async function onPage(source: CanvasImageSource, area: Rect): Promise<Uint8Array> {
+/** Starts decoding the picture in `blob` for the crops to come, as the crop screen opens. */
+export function cropSource(blob: Blob): CropSource {
+  const started = encoder()
+  return started ? inWorker(started, blob) : onPage(blob)
+}
+
+function inWorker(encoding: Worker, blob: Blob): CropSource {
+  const picture = ++lastId
+  const post = (request: EncoderRequest) => encoding.postMessage(request, [])
+  post({ kind: 'decode', picture, blob })
+  const ask = (area: Rect) =>
+    new Promise<Uint8Array>((resolve, reject) => {
+      if (encoding !== worker) return reject(new Error('The encoder stopped'))
+      const id = ++lastId
+      waiting.set(id, { resolve, reject })
+      post({ kind: 'encode', id, picture, area })
+    })
+  return {
+    async encode(shown, area) {
+      try {
+        return await ask(area)
+      } catch {
+        // The worker stopped, or could not decode the picture; the element still has it.
+        return encodeOnPage(shown, area)
+      }
+    },
+    release: () => post({ kind: 'release', picture }),
+  }
+}
+
+function onPage(blob: Blob): CropSource {
+  const decoded = arriving(
+    typeof createImageBitmap === 'function'
+      ? createImageBitmap(blob).catch(() => undefined)
+      : Promise.resolve(undefined),
+  )
+  return {
+    encode(shown, area) {
+      // With the pixels at hand the encode starts in this turn, ahead of the spinner's render.
+      const now = decoded.arrived
+      if (now) return encodeOnPage(now.value ?? shown, area)
+      return decoded.promise.then((pixels) => encodeOnPage(pixels ?? shown, area))
+    },
+    release: () => void decoded.promise.then((pixels) => pixels?.close()),
+  }
+}
+
+async function encodeOnPage(source: CanvasImageSource, area: Rect): Promise<Uint8Array> {
   const canvas = document.createElement('canvas')
   canvas.width = area.width
   canvas.height = area.height
-  const context = canvas.getContext('2d')
+  const context = canvas.getContext('2d', { willReadFrequently: true })
   if (!context) throw new Error('No 2D canvas to crop on')
   context.drawImage(source, area.x, area.y, area.width, area.height, 0, 0, area.width, area.height)
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'))
   if (!blob) throw new Error('The cropped picture could not be encoded')
   return new Uint8Array(await blob.arrayBuffer())
-}
-
-/**
- * The `area` of the picture, in its own pixels, as the bytes of a PNG file. `decoded`, the
- * picture's decoded pixels, is handed over (to the worker, or closed once encoded here) and is
- * not to be used again.
- */
-export async function encodePng(
-  picture: HTMLImageElement,
-  area: Rect,
-  decoded?: ImageBitmap,
-): Promise<Uint8Array> {
-  if (worker && decoded) {
-    try {
-      return await inWorker(worker, decoded, area)
-    } catch {
-      // The decoded pixels went with the worker; the element still has the picture.
-      return onPage(picture, area)
-    }
-  }
-  try {
-    return await onPage(decoded ?? picture, area)
-  } finally {
-    decoded?.close()
-  }
 }

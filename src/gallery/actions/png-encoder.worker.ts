@@ -1,32 +1,69 @@
-// Encodes the pixels it is handed as PNG, away from the page's main thread: there the browser
-// encodes in the idle time between frames, and a page that draws a spinner meanwhile has little.
+// Decodes the picture on the crop screen and encodes the framed part of it as PNG, away from the
+// page's main thread: there the browser encodes in the idle time between frames, and a page that
+// draws a spinner meanwhile has little. The pixels are decoded here, where they are encoded, and
+// the framed part goes to the encoder as it is, never drawn: a picture decoded on the page must
+// first be copied across, and a canvas that draws it copies every pixel again.
 
-export interface EncodeRequest {
-  id: number
-  picture: ImageBitmap
-  /** The part of the picture to encode, in its own pixels. */
-  area: { x: number; y: number; width: number; height: number }
-}
+import type { Rect } from './crop-geometry'
+
+export type EncoderRequest =
+  /** Decode `blob` as picture `picture`, for the crops to come. */
+  | { kind: 'decode'; picture: number; blob: Blob }
+  /** Answer `id` with `area` of picture `picture`, in its own pixels, as PNG bytes. */
+  | { kind: 'encode'; id: number; picture: number; area: Rect }
+  /** No more crops of picture `picture`: its pixels go once those asked are done. */
+  | { kind: 'release'; picture: number }
 
 export type EncodeAnswer = { id: number; png: ArrayBuffer } | { id: number; error: string }
+
+interface Picture {
+  decoded: Promise<ImageBitmap>
+  /** The crops asked of it so far, done or not. */
+  crops: Promise<unknown>
+}
+
+const pictures = new Map<number, Picture>()
 
 const answer = (message: EncodeAnswer, transfer: Transferable[] = []) =>
   postMessage(message, { transfer })
 
-addEventListener('message', (event: MessageEvent<EncodeRequest>) => {
-  const { id, picture, area } = event.data
-  void (async () => {
-    try {
-      const canvas = new OffscreenCanvas(area.width, area.height)
-      const context = canvas.getContext('2d')
-      if (!context) throw new Error('No 2D canvas to encode on')
-      const { x, y, width, height } = area
-      context.drawImage(picture, x, y, width, height, 0, 0, width, height)
-      picture.close()
-      const png = await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer()
-      answer({ id, png }, [png])
-    } catch (error) {
-      answer({ id, error: error instanceof Error ? error.message : String(error) })
-    }
-  })()
+async function encode(decoded: Promise<ImageBitmap>, { x, y, width, height }: Rect) {
+  const cropped = await createImageBitmap(await decoded, x, y, width, height)
+  // The canvas takes the cropped pixels as they are, with no drawing of its own.
+  const canvas = new OffscreenCanvas(width, height)
+  const context = canvas.getContext('bitmaprenderer')
+  if (!context) throw new Error('No canvas to encode on')
+  context.transferFromImageBitmap(cropped)
+  return (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer()
+}
+
+addEventListener('message', (event: MessageEvent<EncoderRequest>) => {
+  const request = event.data
+  if (request.kind === 'decode') {
+    const decoded = createImageBitmap(request.blob)
+    // A picture that cannot be decoded fails the crops that ask for it, not the worker.
+    decoded.catch(() => {})
+    pictures.set(request.picture, { decoded, crops: Promise.resolve() })
+  } else if (request.kind === 'encode') {
+    const { id, area } = request
+    const picture = pictures.get(request.picture)
+    const crop = picture
+      ? encode(picture.decoded, area)
+      : Promise.reject(new Error('The picture was let go'))
+    if (picture) picture.crops = Promise.allSettled([picture.crops, crop])
+    crop.then(
+      (png) => answer({ id, png }, [png]),
+      (error: unknown) =>
+        answer({ id, error: error instanceof Error ? error.message : String(error) }),
+    )
+  } else {
+    const picture = pictures.get(request.picture)
+    pictures.delete(request.picture)
+    void picture?.crops
+      .then(() => picture.decoded)
+      .then(
+        (decoded) => decoded.close(),
+        () => {},
+      )
+  }
 })

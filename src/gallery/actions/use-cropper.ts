@@ -1,18 +1,11 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react'
-import { arrivedAlready, arriving, type Arriving } from '../../toolkit/arriving'
+import { arriving, type Arriving } from '../../toolkit/arriving'
 import { devicePreferredLocales } from '../../platform/device-locales'
 import type { CropController } from './crop-controller'
 import { cropNow, keepFrameInside } from './crop-frame'
 import { previewOverlay, type PreviewLook, type PreviewOverlay } from './crop-preview'
 import { insetPicture, mountCropper, type MountedCropper } from './cropper-mount'
-import { prepareEncoder } from './png-encoder'
-
-/** The picture's pixels, decoded while the crop screen is up so that a crop only encodes. */
-async function decodedPixels(blob: Blob): Promise<ImageBitmap | undefined> {
-  if (typeof createImageBitmap !== 'function') return undefined
-  // The picture element is there to fall back on.
-  return createImageBitmap(blob).catch(() => undefined)
-}
+import { cropSource } from './png-encoder'
 
 export interface CropViewProps {
   bytes: Uint8Array
@@ -67,8 +60,8 @@ export function useCropper(
     if (!host) return
     const blob = new Blob([bytes as Uint8Array<ArrayBuffer>])
     const url = URL.createObjectURL(blob)
-    let pixels = arriving(decodedPixels(blob))
-    prepareEncoder()
+    // Decoded while the crop screen is up, so that a crop only encodes.
+    const source = cropSource(blob)
     const mounted = mountCropper(host, url, aspectRatio, arrowColor)
     // Inside the frame, beneath the handle: it moves and grows with the frame.
     const shownOver = previewOverlay(devicePreferredLocales(), () => new Date())
@@ -79,12 +72,7 @@ export function useCropper(
     const ready = whenPictureReady(mounted, (error) => unreadable.current(error))
     const letFrameGo = keepFrameInside(mounted)
     const detach = controller.attach({
-      crop() {
-        // A crop takes the decoded pixels with it; another one would draw from the element.
-        const taken = pixels
-        pixels = arrivedAlready(undefined)
-        return cropNow(mounted, ready, taken)
-      },
+      crop: () => cropNow(mounted, ready, source),
     })
 
     return () => {
@@ -94,8 +82,8 @@ export function useCropper(
       letFrameGo()
       mounted.cropper.destroy()
       URL.revokeObjectURL(url)
-      // Pixels that no crop took are let go; a crop's own go with it.
-      void pixels.promise.then((decoded) => decoded?.close())
+      // A crop asked just before still completes: the view leaves at the crop's next frame.
+      source.release()
     }
   }, [hostRef, bytes, aspectRatio, controller, arrowColor])
 }
