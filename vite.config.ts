@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type UserConfig } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import serviceAddresses from './src/records/lumidora/service-addresses.json' with { type: 'json' }
 import { checkBuildOverrides } from './scripts/build-overrides.mjs'
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy-plugin.mjs'
@@ -11,6 +12,10 @@ import { robotsTxt } from './scripts/robots-txt-plugin.mjs'
 import { reactOnPreact } from './scripts/react-on-preact.mjs'
 import { themeWithoutCssVariables } from './scripts/theme-without-css-variables.mjs'
 import { previewHeadersPlugin } from './scripts/security-headers.mjs'
+
+/** The app's own sources and its entry, as the bundler names their modules. */
+const sourceDir = fileURLToPath(new URL('./src/', import.meta.url))
+const entryModule = fileURLToPath(new URL('./src/main.tsx', import.meta.url))
 
 // The page's own description (index.html) is also the installed app's.
 function pageDescription(): string {
@@ -121,11 +126,11 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       rolldownOptions: {
         // The app's own modules do nothing when imported, only when called, so one whose exports
         // nothing uses stays out of the chunk that imports it, even when an index names it: a
-        // subsystem's index on the first screen does not bring its pages. The entry, the worker
-        // and the style sheets are imported for what they do.
+        // subsystem's index on the first screen does not bring its pages. The entry and the style
+        // sheets are imported for what they do.
         treeshake: {
           moduleSideEffects: (id) =>
-            /\/src\/.+\.tsx?$/.test(id) && !/\/src\/main\.tsx$|\.worker\.ts$/.test(id)
+            id.startsWith(sourceDir) && /\.tsx?$/.test(id) && id !== entryModule
               ? false
               : undefined,
         },

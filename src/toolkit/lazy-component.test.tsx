@@ -65,16 +65,21 @@ describe('a lazy piece whose code does not come', () => {
     expect(await screen.findByText(texts.unavailable.notOpened)).toBeDefined()
   })
 
-  it('draws its fallback in its place, and the fallback can load it again', async () => {
-    const { Piece, loads } = flakyPiece(1, {
+  it('draws its fallback in its place, which stays while it loads the piece again', async () => {
+    const { Piece, loads } = flakyPiece(2, {
       fallback: (_props, retry) => <button onClick={retry}>try again</button>,
     })
-    renderInApp(<Piece name="home" />)
+    const { reported } = renderInApp(<Piece name="home" />)
     const retry = await screen.findByRole('button', { name: 'try again' })
-    await act(async () => retry.click())
+    // A retry that fails too: the same button, and no word besides it.
+    retry.click()
+    expect(screen.getByRole('button', { name: 'try again' })).toBe(retry)
+    await vi.waitFor(() => expect(reported).toHaveLength(2))
+    expect(screen.queryByRole('status')).toBeNull()
+    await act(async () => screen.getByRole('button', { name: 'try again' }).click())
     expect(await screen.findByText('home')).toBeDefined()
     expect(screen.queryByRole('button', { name: 'try again' })).toBeNull()
-    expect(loads()).toBe(2)
+    expect(loads()).toBe(3)
   })
 
   it('keeps a piece that fails as it draws to its own place', async () => {

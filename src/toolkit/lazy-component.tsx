@@ -14,7 +14,8 @@ export interface WhenUnavailable<P> {
 }
 
 type LoadState<P> =
-  // `retried`: the user tapped the piece's stand-in to have it again.
+  // `retried`: the stand-in drawn in the failed piece's place asked for it again, and stays
+  // drawn while it loads.
   | { kind: 'loading'; retried: boolean }
   | { kind: 'loaded'; component: ComponentType<P> }
   | { kind: 'failed' }
@@ -53,8 +54,8 @@ export function lazyComponent<P extends object>(
     )
     const { kind = 'optional', onUnavailable, fallback } = whenUnavailable
     const given = pieceKind ?? (typeof kind === 'function' ? kind(props) : kind)
-    const retried = state.kind === 'loading' && state.retried
-    const unavailable = usePieceUnavailable(retried ? 'asked' : given)
+    // A retry that fails again leaves the stand-in in place: it says so itself.
+    const unavailable = usePieceUnavailable(given)
     // The failure is handled with the props of the moment it happens.
     const latest = useRef({ props, onPieceUnavailable })
     useEffect(() => void (latest.current = { props, onPieceUnavailable }))
@@ -83,7 +84,7 @@ export function lazyComponent<P extends object>(
     const retry = () => setState({ kind: 'loading', retried: true })
     const inPlace = fallback?.(props, retry) ?? null
     if (state.kind === 'failed') return inPlace
-    if (state.kind === 'loading') return null
+    if (state.kind === 'loading') return state.retried ? inPlace : null
     const Loaded = state.component
     return (
       <PieceBoundary onError={fail} fallback={inPlace}>

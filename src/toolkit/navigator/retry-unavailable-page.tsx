@@ -16,7 +16,6 @@ export function RetryUnavailablePage({ onRetry }: { onRetry: () => void }) {
   }, [onRetry])
   return (
     <div
-      role="alert"
       style={{
         ...centredColumnStyle,
         gap: 16,
@@ -27,7 +26,9 @@ export function RetryUnavailablePage({ onRetry }: { onRetry: () => void }) {
         fontFamily: typography.fontFamily,
       }}
     >
-      <p style={{ margin: 0, fontSize: 16, lineHeight: 1.5 }}>{texts.unavailable.pageNotLoaded}</p>
+      <p role="alert" style={{ margin: 0, fontSize: 16, lineHeight: 1.5 }}>
+        {texts.unavailable.pageNotLoaded}
+      </p>
       <button
         type="button"
         onClick={onRetry}
