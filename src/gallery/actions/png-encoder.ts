@@ -6,7 +6,10 @@ let worker: Worker | undefined
 let lastId = 0
 const waiting = new Map<number, { resolve(png: Uint8Array): void; reject(error: Error): void }>()
 
-/** The encoding worker, started at the first crop screen; none where the browser has none. */
+/**
+ * The encoding worker, started by the first crop screen and kept for the next ones; none where
+ * the browser has none.
+ */
 function encoder(): Worker | undefined {
   if (worker || typeof Worker !== 'function' || typeof OffscreenCanvas !== 'function') return worker
   let started: Worker
@@ -22,12 +25,16 @@ function encoder(): Worker | undefined {
     if ('png' in answer) pending?.resolve(new Uint8Array(answer.png))
     else pending?.reject(new Error(answer.error))
   })
-  // A worker that cannot start fails what it holds; later crops encode on the page.
-  started.addEventListener('error', () => {
-    worker = undefined
+  // A worker that fails, or whose answer cannot be read, is stopped with what it holds: those
+  // crops, and the rest of this crop screen's, encode on the page; the next screen starts anew.
+  const stop = () => {
+    started.terminate()
+    if (worker === started) worker = undefined
     for (const pending of waiting.values()) pending.reject(new Error('The encoder stopped'))
     waiting.clear()
-  })
+  }
+  started.addEventListener('error', stop)
+  started.addEventListener('messageerror', stop)
   worker = started
   return started
 }
@@ -84,7 +91,10 @@ function onPage(blob: Blob): CropSource {
       // With the pixels at hand the encode starts in this turn, ahead of the spinner's render.
       const now = decoded.arrived
       if (now) return encodeOnPage(now.value ?? shown, area)
-      return decoded.promise.then((pixels) => encodeOnPage(pixels ?? shown, area))
+      // Pixels let go before the picture was ready are closed: the element still has them.
+      return decoded.promise.then((pixels) =>
+        encodeOnPage(pixels ?? shown, area).catch(() => encodeOnPage(shown, area)),
+      )
     },
     release: () => void decoded.promise.then((pixels) => pixels?.close()),
   }
@@ -94,6 +104,7 @@ async function encodeOnPage(source: CanvasImageSource, area: Rect): Promise<Uint
   const canvas = document.createElement('canvas')
   canvas.width = area.width
   canvas.height = area.height
+  // Drawn once and read back whole by the encoder: a canvas kept in memory, not on the GPU.
   const context = canvas.getContext('2d', { willReadFrequently: true })
   if (!context) throw new Error('No 2D canvas to crop on')
   context.drawImage(source, area.x, area.y, area.width, area.height, 0, 0, area.width, area.height)

@@ -28,12 +28,11 @@ const answer = (message: EncodeAnswer, transfer: Transferable[] = []) =>
   postMessage(message, { transfer })
 
 async function encode(decoded: Promise<ImageBitmap>, { x, y, width, height }: Rect) {
-  const cropped = await createImageBitmap(await decoded, x, y, width, height)
   // The canvas takes the cropped pixels as they are, with no drawing of its own.
   const canvas = new OffscreenCanvas(width, height)
   const context = canvas.getContext('bitmaprenderer')
   if (!context) throw new Error('No canvas to encode on')
-  context.transferFromImageBitmap(cropped)
+  context.transferFromImageBitmap(await createImageBitmap(await decoded, x, y, width, height))
   return (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer()
 }
 
