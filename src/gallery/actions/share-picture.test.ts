@@ -32,12 +32,14 @@ function setUp(options: FakeOptions = {}) {
   navigator.pushNamed('/viewer')
   let shown = true
   const results: [string, string][] = []
+  const unavailable: unknown[] = []
   const page = {
     navigator,
     isPageShown: () => shown,
     showResult: (tone: string, message: string) => void results.push([tone, message]),
+    codeUnavailable: (error: unknown) => void unavailable.push(error),
   }
-  return { ...fakes, navigator, page, results, leave: () => (shown = false) }
+  return { ...fakes, navigator, page, results, unavailable, leave: () => (shown = false) }
 }
 
 function stack(navigator: Navigator): string[] {
@@ -61,19 +63,30 @@ describe('sharing the picture on screen', () => {
     expect(stack(navigator)).toEqual(['/gallery', '/viewer'])
   })
 
+  const missingCode = new TypeError(
+    'Failed to fetch dynamically imported module: https://lumidora.example/assets/web-1.js',
+  )
   it.each([
-    ['a missing asset', { assets: new Map() }, 0],
-    ['no temporary directory', { directoryFails: new Error('No cache') }, 0],
-    ['a failing write', { writeFails: new Error('Disk full') }, 0],
-    ['a refusing share sheet', { share: { throws: new Error('NotAllowedError') } }, 1],
-    ['no share sheet', { share: { throws: new Error('This browser has no share sheet') } }, 1],
-  ] satisfies [string, FakeOptions, number][])(
+    ['a missing asset', { assets: new Map() }, 0, false],
+    ['no temporary directory', { directoryFails: new Error('No cache') }, 0, false],
+    ['a failing write', { writeFails: new Error('Disk full') }, 0, false],
+    ['a refusing share sheet', { share: { throws: new Error('NotAllowedError') } }, 1, false],
+    [
+      'no share sheet',
+      { share: { throws: new Error('This browser has no share sheet') } },
+      1,
+      false,
+    ],
+    ['a file plug-in whose code cannot come', { writeFails: missingCode }, 0, true],
+  ] satisfies [string, FakeOptions, number, boolean][])(
     'closes the dialog and logs %s',
-    async (_, options, handedOver) => {
-      const { page, navigator, services, shared, log } = setUp(options)
+    async (_, options, handedOver, said) => {
+      const { page, navigator, services, shared, log, unavailable } = setUp(options)
       await sharePicture(page, pictures, 0, services)
       expect(shared).toHaveLength(handedOver)
       expect(log).toHaveLength(1)
+      // Code that did not come is said, as for any piece the user asked for; the rest is not.
+      expect(unavailable).toEqual(said ? [missingCode] : [])
       expect(stack(navigator)).toEqual(['/gallery', '/viewer'])
     },
   )

@@ -1,5 +1,6 @@
 import type { GalleryItem } from '../../records/content/activity-record'
 import type { Navigator } from '../../toolkit/navigator'
+import { failedImportUrl } from '../../platform/replaced-build'
 import { errorText } from '../network-failure'
 import type { PictureActionServices } from './picture-action-services'
 import { mimeTypeOf, pictureCopyName, sharedFileName, sharedFilePath } from './picture-files'
@@ -11,13 +12,17 @@ export interface SharingPage {
   navigator: Navigator
   isPageShown: () => boolean
   showResult: ShowResult
+  /** Says that code the share needed could not be loaded, as for any piece the user asked for. */
+  codeUnavailable: (error: unknown) => void
 }
 
 /**
  * Shares the picture on screen as a file under its own name. Where there is no share sheet
  * that takes files (most desktop browsers, some phone ones), the file is saved on the device
  * instead and the user told where. Every other failure goes to the debug log only: the user
- * sees the sharing dialog close and no share sheet.
+ * sees the sharing dialog close and no share sheet. Code of the share's own that could not be
+ * loaded is also said, as the dialog's own would be: whichever of the two fails first closes
+ * the dialog, and the other then has nothing left to say it in.
  */
 export async function sharePicture(
   page: SharingPage,
@@ -46,6 +51,7 @@ export async function sharePicture(
     }
   } catch (error) {
     log(errorText(error))
+    if (failedImportUrl(error) !== undefined) page.codeUnavailable(error)
   } finally {
     dialog.close()
   }

@@ -6,6 +6,7 @@ import { BannerSlot } from '../../ads'
 import type { GalleryActivity, GalleryItem } from '../../records/content/activity-record'
 import { useIsPageShown, useIsTopPage, useNavigator } from '../../toolkit/navigator'
 import { useHolderState } from '../../toolkit/use-holder'
+import { usePieceUnavailable } from '../../toolkit/piece-unavailable'
 import { CropController } from '../actions/crop-controller'
 import { CropScreen } from '../actions/crop-screen'
 import { PictureFilesProvider, usePictureActionServices } from '../actions/picture-action-services'
@@ -183,6 +184,7 @@ function ViewerActions({
   const navigator = useNavigator()
   const isPageShown = useIsPageShown()
   const showResult = useResultSnackBar()
+  const codeUnavailable = usePieceUnavailable('asked')
   const actions = viewerActionHolders.useHolder()
   const services = usePictureActionServices()
   return (
@@ -193,7 +195,7 @@ function ViewerActions({
       }}
       onShare={() =>
         void sharePicture(
-          { navigator, isPageShown, showResult },
+          { navigator, isPageShown, showResult, codeUnavailable },
           pictures,
           pager.current?.pagePosition(),
           services,
