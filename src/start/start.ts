@@ -16,6 +16,7 @@ import {
   loadGalleryScreen,
   type FavouritesServices,
 } from '../gallery'
+import { addPostFrameCallback } from '../platform/after-frame'
 import { logger, silenceLogLevel } from '../platform/logger'
 import type { Platform } from '../platform/platform'
 import { takeResumeRoute } from '../platform/replaced-build'
@@ -131,8 +132,9 @@ export async function start(
             },
           )
           mount(rootApp(config, userState, platform, services, ads?.statsClient))
-          // Behind the splash's picture, not before it; one that fails loads again at its use.
-          void pageLoaded().then(() =>
+          // Behind the splash's picture, not before it, nor in the task that first draws it; one
+          // that fails loads again at its use.
+          void splashPainted().then(() =>
             Promise.all([DashboardPage.load(), FavouritesPage.load()]).catch(() => {}),
           )
           analytics.startupConfigure(config, platform.analytics)
@@ -238,10 +240,15 @@ function thumbnailUrls(config: AppConfig, platform: Platform): string[] {
   )
 }
 
-/** Once the page and what it shows (the splash's picture) have loaded. */
-function pageLoaded(): Promise<void> {
-  if (document.readyState === 'complete') return Promise.resolve()
-  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }))
+/** Once the page and what it shows (the splash's picture) have loaded, and a frame has shown it. */
+function splashPainted(): Promise<void> {
+  const loaded =
+    document.readyState === 'complete'
+      ? Promise.resolve()
+      : new Promise<void>((resolve) =>
+          window.addEventListener('load', () => resolve(), { once: true }),
+        )
+  return loaded.then(() => new Promise<void>((resolve) => void addPostFrameCallback(resolve)))
 }
 
 function documentReady(): Promise<void> {
