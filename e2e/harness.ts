@@ -9,6 +9,7 @@ import peerJourneys from './peer-journeys.json' with { type: 'json' }
 import { launchBrowser, phoneContext } from '../scripts/phone-browser.mjs'
 import { findChromium } from '../scripts/chromium.mjs'
 import { serveBuild, type StaticServer } from '../scripts/serve-build.mjs'
+import { texts } from '../src/records/lumidora/texts'
 
 export interface HostCall {
   channel: string
@@ -342,6 +343,11 @@ export async function waitForDashboard(
     if (!loading(page)) await page.clock.fastForward(stepMs)
   }
   await pageSettled(page)
+}
+
+/** The button of the page that stands for a home page whose code could not come. */
+export function retryButton(page: Page): Locator {
+  return page.getByRole('button', { name: texts.unavailable.retry, exact: true })
 }
 
 /** The page the user sees: the last route on the stack that nothing hides. */

@@ -16,6 +16,7 @@ import {
   journeyTimeoutMs,
   openPhone,
   pageSettled,
+  retryButton,
   type Phone,
   shownPage as shown,
   shownRegion,
@@ -39,8 +40,6 @@ const watchRoot = `(() => {
 })()`
 
 const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true })
-const retryButton = (page: Page) =>
-  page.getByRole('button', { name: texts.unavailable.retry, exact: true })
 const visible = (page: Page, locator: ReturnType<Page['locator']>) =>
   locator.isVisible().catch(() => false)
 

@@ -13,6 +13,7 @@ import {
   openPhone,
   type Phone,
   type PhoneOptions,
+  retryButton,
   waitForDashboard,
 } from './harness'
 
@@ -125,8 +126,7 @@ describe('start-up whatever an optional service does', () => {
     const { page } = phone
     await page.getByTestId('splash-indicator').waitFor()
     // The dashboard's own code comes after the entry: the splash ends in a page that says so.
-    const retry = page.getByRole('button', { name: texts.unavailable.retry, exact: true })
-    await waitForDashboard(page, { orElse: retry })
+    await waitForDashboard(page, { orElse: retryButton(page) })
     await page.getByText(texts.unavailable.pageNotLoaded).waitFor()
     await phone.screenshot('start-up-offline-after-load')
     assert.deepEqual(await accessibilityFaults(page), [])

@@ -17,6 +17,7 @@ import {
   type FavouritesServices,
 } from '../gallery'
 import { addPostFrameCallback } from '../platform/after-frame'
+import { pageLoaded } from '../platform/after-first-screen'
 import { logger, silenceLogLevel } from '../platform/logger'
 import type { Platform } from '../platform/platform'
 import { takeResumeRoute } from '../platform/replaced-build'
@@ -242,13 +243,7 @@ function thumbnailUrls(config: AppConfig, platform: Platform): string[] {
 
 /** Once the page and what it shows (the splash's picture) have loaded, and a frame has shown it. */
 function splashPainted(): Promise<void> {
-  const loaded =
-    document.readyState === 'complete'
-      ? Promise.resolve()
-      : new Promise<void>((resolve) =>
-          window.addEventListener('load', () => resolve(), { once: true }),
-        )
-  return loaded.then(() => new Promise<void>((resolve) => void addPostFrameCallback(resolve)))
+  return pageLoaded().then(() => new Promise<void>((resolve) => void addPostFrameCallback(resolve)))
 }
 
 function documentReady(): Promise<void> {

@@ -81,7 +81,9 @@ export function lazyComponent<P extends object>(
       }
     }, [state.kind, fail])
 
-    const retry = () => setState({ kind: 'loading', retried: true })
+    // The same function every render: a stand-in may listen with it (for the phone's coming
+    // back online) without listening again at each render.
+    const retry = useCallback(() => setState({ kind: 'loading', retried: true }), [])
     const inPlace = fallback?.(props, retry) ?? null
     if (state.kind === 'failed') return inPlace
     if (state.kind === 'loading') return state.retried ? inPlace : null

@@ -88,13 +88,12 @@ function onPage(blob: Blob): CropSource {
   )
   return {
     encode(shown, area) {
+      // Pixels let go before the picture was ready are closed: the element still has them.
+      const fromPixels = (pixels: ImageBitmap | undefined) =>
+        encodeOnPage(pixels ?? shown, area).catch(() => encodeOnPage(shown, area))
       // With the pixels at hand the encode starts in this turn, ahead of the spinner's render.
       const now = decoded.arrived
-      if (now) return encodeOnPage(now.value ?? shown, area)
-      // Pixels let go before the picture was ready are closed: the element still has them.
-      return decoded.promise.then((pixels) =>
-        encodeOnPage(pixels ?? shown, area).catch(() => encodeOnPage(shown, area)),
-      )
+      return now ? fromPixels(now.value) : decoded.promise.then(fromPixels)
     },
     release: () => void decoded.promise.then((pixels) => pixels?.close()),
   }

@@ -29,6 +29,8 @@ export function RetryUnavailablePage({ onRetry }: { onRetry: () => void }) {
       <p role="alert" style={{ margin: 0, fontSize: 16, lineHeight: 1.5 }}>
         {texts.unavailable.pageNotLoaded}
       </p>
+      {/* A plain button drawn like the theme's text button: MUI's would bring its ripple and
+          button base onto the first screen, for a page that is almost never shown. */}
       <button
         type="button"
         onClick={onRetry}
