@@ -17,6 +17,7 @@ import {
   type FavouritesServices,
 } from '../gallery'
 import { addPostFrameCallback } from '../platform/after-frame'
+import { nextTask } from '../platform/next-task'
 import { pageLoaded } from '../platform/after-first-screen'
 import { logger, silenceLogLevel } from '../platform/logger'
 import type { Platform } from '../platform/platform'
@@ -44,6 +45,7 @@ import {
 } from '../stats'
 import { provideAll, provided } from '../toolkit/app-service'
 import { lazyComponent } from '../toolkit/lazy-component'
+import { muiThemeFor } from '../toolkit/mui-theme'
 import { LeaveUnavailablePage, RetryUnavailablePage } from '../toolkit/navigator'
 import { SingleListenerStream } from '../toolkit/single-listener-stream'
 import {
@@ -117,7 +119,11 @@ export async function start(
         analytics,
       })
         .catch((): AdsStart | undefined => undefined)
-        .then((ads) => {
+        .then(async (ads) => {
+          // The first render is the longest task of the start: the theme it draws in is made
+          // in a task before it, and what the first screen does not need follows in one after.
+          muiThemeFor(config.theme)
+          await nextTask()
           void platform.initializeFirebase(firebaseOptions).then(
             () => {
               const listener = createFirebaseAnalyticsListener(preferences)
@@ -133,12 +139,14 @@ export async function start(
             },
           )
           mount(rootApp(config, userState, platform, services, ads?.statsClient))
-          // Behind the splash's picture, not before it, nor in the task that first draws it; one
-          // that fails loads again at its use.
-          void splashPainted().then(() =>
-            Promise.all([DashboardPage.load(), FavouritesPage.load()]).catch(() => {}),
-          )
           analytics.startupConfigure(config, platform.analytics)
+          await nextTask()
+          // Behind the splash's picture, not before it, nor in the task that first draws it; one
+          // that fails loads again at its use. The home page's theme is made meanwhile.
+          void splashPainted().then(() => {
+            void Promise.all([DashboardPage.load(), FavouritesPage.load()]).catch(() => {})
+            return nextTask().then(() => muiThemeFor(homeTheme(config)))
+          })
           // Offline use is optional: without its code this visit simply runs online.
           platform
             .registerOfflineApp(thumbnailUrls(config, platform), shown)
@@ -230,6 +238,11 @@ function pageBuilders(config: AppConfig, statsClient: StatsClient | undefined): 
       },
     ],
   }
+}
+
+/** The theme the home page is drawn in. */
+function homeTheme(config: AppConfig) {
+  return requireActivityByRoute(config.activities, config.homeRoute).activity.theme ?? config.theme
 }
 
 /** Every gallery's tiles, kept for offline use once the app itself is installed. */
