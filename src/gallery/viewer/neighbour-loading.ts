@@ -49,15 +49,13 @@ export function loadNeighboursAfterFirst(
 
   instance.on('loadComplete', ({ slide }) => {
     if (slide !== instance.currSlide || neighboursWelcome) return
+    // Shown once decoded: by the decoding its size was learnt with, or by its own.
     const image = slide.content.element
-    if (image instanceof HTMLImageElement) {
-      image
-        .decode()
-        .catch(() => {})
-        .finally(welcome)
-    } else {
-      welcome()
-    }
+    const decoded =
+      sizes.decoding(urls[slide.index] ?? '') ??
+      (image instanceof HTMLImageElement ? image.decode().catch(() => {}) : undefined)
+    if (decoded) void decoded.finally(welcome)
+    else welcome()
   })
   instance.on('loadError', welcome)
 

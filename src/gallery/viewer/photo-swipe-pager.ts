@@ -9,6 +9,7 @@ import type { ZoomState } from './zoom-state'
 import { boundsOf, pagerOptions } from './photo-swipe-options'
 import { fitEveryPictureToScreen, reportZoomStates } from './photo-swipe-zoom'
 import { loadNeighboursAfterFirst, type NeighbourLoading } from './neighbour-loading'
+import { appendWhenDecoded, type DecodedAppend } from './append-when-decoded'
 import { texts } from '../../records/lumidora/texts'
 import { pictureFailureView } from './picture-failure-view'
 
@@ -174,12 +175,20 @@ function startPhotoSwipe(
   )
   shown.pswp = instance
   const neighbours = loadNeighboursAfterFirst(instance, urls, sizes, () => shown.destroyed)
+  const pageFollowing = { reportLoading: () => {} }
+  const decoded = appendWhenDecoded(
+    instance,
+    sizes,
+    () => shown.destroyed,
+    () => pageFollowing.reportLoading(),
+  )
   showFailures(instance, urls, source, (index) => retryPicture(shown, index))
   fitEveryPictureToScreen(instance)
   reportZoomStates(instance, (state) => events.onZoomState(state))
-  followPages(instance, {
+  pageFollowing.reportLoading = followPages(instance, {
     startIndex,
     neighbours,
+    decoded,
     shown,
     onPageSettled: (index) => events.onPageSettled(index),
     onCurrentLoading: (loading) => events.onCurrentLoading(loading),
@@ -235,18 +244,23 @@ function pagerControls(shown: Shown, stopResizing: () => void): Pager {
 interface PageFollowing {
   startIndex: number
   neighbours: NeighbourLoading
+  decoded: DecodedAppend
   shown: Shown
   onPageSettled(index: number): void
   onCurrentLoading(loading: boolean): void
 }
 
-/** What follows each settled page: the hero's name, the pictures kept, and what is told. */
-function followPages(instance: PhotoSwipe, following: PageFollowing) {
-  const { startIndex, neighbours, shown } = following
+/**
+ * What follows each settled page: the hero's name, the pictures kept, and what is told.
+ * Answers the function that tells whether the settled page's picture is still on its way.
+ */
+function followPages(instance: PhotoSwipe, following: PageFollowing): () => void {
+  const { startIndex, neighbours, decoded, shown } = following
   let settledIndex = startIndex
   const reportLoading = () => {
-    const state = instance.currSlide?.content.state
-    following.onCurrentLoading(state === 'loading' || state === 'idle')
+    const content = instance.currSlide?.content
+    const state = content?.state
+    following.onCurrentLoading(state === 'loading' || state === 'idle' || decoded.holds(content))
   }
   instance.on('change', () => {
     // A swipe before the first picture is shown still finds its next page.
@@ -265,4 +279,5 @@ function followPages(instance: PhotoSwipe, following: PageFollowing) {
   })
   instance.on('loadComplete', reportLoading)
   instance.on('loadError', reportLoading)
+  return reportLoading
 }

@@ -4,13 +4,15 @@ export interface PictureSize {
 }
 
 /**
- * Natural sizes of the full pictures, learnt by loading and decoding them. The pager must know a picture's
+ * Natural sizes of the full pictures, learnt by loading them. The pager must know a picture's
  * size to lay it out; the content records do not carry it. The browser keeps the bytes it
- * loaded here, so the pager's own load of the same picture costs no second download.
+ * loaded here, so the pager's own load of the same picture costs no second download, and the
+ * picture it decoded here, so the pager's own image of it paints without decoding it again.
  */
 export class PictureSizes {
   private readonly known = new Map<string, PictureSize | 'unreadable'>()
   private readonly pending = new Map<string, Promise<void>>()
+  private readonly decodes = new Map<string, Promise<void>>()
 
   /** The size once learnt; `null` for a picture that would not load. */
   get(src: string): PictureSize | null | undefined {
@@ -23,25 +25,40 @@ export class PictureSizes {
     if (this.known.get(src) === 'unreadable') this.known.delete(src)
   }
 
+  /**
+   * The decoding of a picture whose size has been learnt, while it lasts: the pager may lay the
+   * picture out meanwhile, and shows it once decoded.
+   */
+  decoding(src: string): Promise<void> | undefined {
+    return this.decodes.get(src)
+  }
+
+  /**
+   * Settles once the size is known, as soon as the picture has loaded; its decoding, begun at
+   * once, goes on after.
+   */
   learn(src: string): Promise<void> {
     if (this.known.has(src)) return Promise.resolve()
     let learning = this.pending.get(src)
     if (!learning) {
-      // Decoded, not only loaded: the browser keeps the decoded picture for the pager's own
-      // image of it, which then paints without decoding it again.
       const image = new Image()
-      image.src = src
-      learning = image
+      learning = new Promise<void>((resolve) => {
+        image.addEventListener('load', () => {
+          const { naturalWidth: width, naturalHeight: height } = image
+          this.known.set(src, width > 0 && height > 0 ? { width, height } : 'unreadable')
+          resolve()
+        })
+        image.addEventListener('error', () => {
+          this.known.set(src, 'unreadable')
+          resolve()
+        })
+        image.src = src
+      }).finally(() => this.pending.delete(src))
+      const decoding = image
         .decode()
-        .then(
-          () => {
-            this.known.set(src, { width: image.naturalWidth, height: image.naturalHeight })
-          },
-          () => {
-            this.known.set(src, 'unreadable')
-          },
-        )
-        .finally(() => this.pending.delete(src))
+        .catch(() => {})
+        .finally(() => this.decodes.delete(src))
+      this.decodes.set(src, decoding)
       this.pending.set(src, learning)
     }
     return learning
