@@ -1,6 +1,11 @@
 // Floors are measured in a bare page: the same browser, context, origin and throttling as the
 // app, so the same caches, but none of the app's code.
 
+/**
+ * An entry of the browser's element timing, which the DOM's types leave out.
+ * @typedef {PerformanceEntry & { identifier: string, element: Element | null, renderTime: number, loadTime: number }} ElementTiming
+ */
+
 const barePath = '/bench-bare-page'
 
 /** The bare page, for the bench's server to answer. */
@@ -50,4 +55,39 @@ export function fetchAndDecode(page, src) {
     URL.revokeObjectURL(url)
     return decodedMs
   }, src)
+}
+
+/**
+ * The floor of showing a picture: fetched from the browser's cache and painted in the bare page
+ * at `box`, the size the app draws it at, until the frame that paints it (its element timing).
+ */
+export function fetchAndPaint(page, src, box) {
+  return page.evaluate(
+    ({ address, width, height }) =>
+      new Promise((resolve) => {
+        const start = performance.now()
+        const image = new Image()
+        image.setAttribute('elementtiming', 'floor-picture')
+        Object.assign(image.style, {
+          position: 'absolute',
+          left: '0',
+          top: '0',
+          width: `${width}px`,
+          height: `${height}px`,
+        })
+        const paints = new PerformanceObserver((list) => {
+          const entry = /** @type {ElementTiming[]} */ (list.getEntries()).find(
+            (each) => each.identifier === 'floor-picture',
+          )
+          if (!entry) return
+          paints.disconnect()
+          image.remove()
+          resolve(entry.renderTime - start)
+        })
+        paints.observe({ type: 'element' })
+        image.src = address
+        document.body.append(image)
+      }),
+    { address: src, ...box },
+  )
 }

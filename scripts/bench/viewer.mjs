@@ -4,9 +4,11 @@
 // same work done by a bare page.
 import { phoneContext } from '../phone-browser.mjs'
 import { launchLoopbackBrowser } from './loopback-browser.mjs'
-import { fetchAndDecode, inBarePage } from './bare-page.mjs'
-import { figure, frameMs, median } from './report.mjs'
+import { fetchAndPaint, inBarePage } from './bare-page.mjs'
+import { figure, median } from './report.mjs'
 import { followRequests } from './network-quiet.mjs'
+
+/** @typedef {import('./bare-page.mjs').ElementTiming} ElementTiming */
 
 /** Tiles of "Feliz Navidad" tapped in turn; the first opening also loads the viewer's code. */
 const tappedTiles = [4, 7, 10, 13, 16]
@@ -86,7 +88,9 @@ function croppedSize(page) {
  * `awaited` names: the settled page's full picture, or the end of the spinner that covers the
  * viewer while the crop is encoded and written. Both are seen the moment they happen (a
  * mutation, a picture's load), not at the next frame's look, so the figure holds no frame of
- * waiting of its own.
+ * waiting of its own. A picture counts as shown when the browser has painted it (its element
+ * timing): one that is loaded and decoded may still wait frames for its raster. `decodedMs` is
+ * when it was in its page, loaded and decoded, and `box` the size it is drawn at.
  */
 function timeFromNextTap(page, awaited) {
   return page.evaluate((what) => {
@@ -104,6 +108,40 @@ function timeFromNextTap(page, awaited) {
         () => {
           const start = performance.now()
           let done = false
+          // Every picture of the pager is named for its element timing as it comes in.
+          const name = 'pager-picture'
+          const nameAll = (root) => {
+            for (const image of root.querySelectorAll('img.pswp__img')) {
+              image.setAttribute('elementtiming', name)
+            }
+          }
+          const naming = new MutationObserver((records) => {
+            for (const record of records) {
+              if (record.target instanceof Element) nameAll(record.target)
+            }
+          })
+          if (what === 'picture') {
+            nameAll(document)
+            naming.observe(document.body, { childList: true, subtree: true })
+          }
+          // Settles undefined where no paint is seen within a few seconds.
+          const painted = new Promise((settle) => {
+            if (what !== 'picture') return
+            setTimeout(() => {
+              naming.disconnect()
+              settle(undefined)
+            }, 5000)
+            const paints = new PerformanceObserver((list) => {
+              for (const entry of /** @type {ElementTiming[]} */ (list.getEntries())) {
+                if (entry.identifier !== name) continue
+                if (!entry.element?.closest('.pswp__item[aria-hidden="false"]')) continue
+                paints.disconnect()
+                naming.disconnect()
+                settle(entry.renderTime || entry.loadTime)
+              }
+            })
+            paints.observe({ type: 'element' })
+          })
           const check = async () => {
             if (done) return
             const element = shown()
@@ -111,9 +149,17 @@ function timeFromNextTap(page, awaited) {
             done = true
             watch.disconnect()
             document.removeEventListener('load', check, true)
-            if (element instanceof HTMLImageElement) await element.decode().catch(() => {})
-            const src = element instanceof HTMLImageElement ? element.currentSrc : undefined
-            requestAnimationFrame(() => resolve({ ms: performance.now() - start, src }))
+            if (!(element instanceof HTMLImageElement)) {
+              requestAnimationFrame(() => resolve({ ms: performance.now() - start }))
+              return
+            }
+            await element.decode().catch(() => {})
+            const decodedMs = performance.now() - start
+            const { width, height } = element.getBoundingClientRect()
+            const src = element.currentSrc
+            const paintedAt = await painted
+            const ms = paintedAt === undefined ? undefined : paintedAt - start
+            resolve({ ms, decodedMs, src, box: { width, height } })
           }
           // The spinner may come and go between two frames; a mutation is not missed.
           const watch = new MutationObserver(() => {
@@ -184,21 +230,26 @@ export async function bench({ quietUrl: url, chromiumPath, report }) {
         report.skip('tile tap to full picture', 'a tapped tile does not open the photo viewer')
         return
       }
+      if (timing.ms === undefined) {
+        report.skip('tile tap to full picture', 'no paint of the picture was seen')
+        return
+      }
       taps.push(timing)
     }
     const floors = await inBarePage(context, url, async (bare) => {
       const times = []
-      for (const { src } of taps) times.push(await fetchAndDecode(bare, src))
+      for (const { src, box } of taps) times.push(await fetchAndPaint(bare, src, box))
       return times
     })
+    const ms = (value) => Math.round(value)
     report.add(
       figure({
         name: 'tile tap to full picture',
         value: median(taps.map((tap) => tap.ms)),
-        floor: median(floors) + frameMs,
+        floor: median(floors),
         unit: 'ms',
         goal: 1.5,
-        note: `floor: fetched from the cache and decoded in a bare page, plus one frame; medians of ${taps.length} pictures, first opening ${Math.round(taps[0].ms)} ms, slowest ${Math.round(Math.max(...taps.map((tap) => tap.ms)))} ms`,
+        note: `to the frame that paints it; floor: fetched from the cache and painted at the same size in a bare page; medians of ${taps.length} pictures, first opening ${ms(taps[0].ms)} ms, slowest ${ms(Math.max(...taps.map((tap) => tap.ms)))} ms; in its page, loaded and decoded at ${ms(median(taps.map((tap) => tap.decodedMs)))} ms`,
       }),
     )
 
