@@ -14,6 +14,8 @@ import { followRequests } from './network-quiet.mjs'
 const tappedTiles = [4, 7, 10, 13, 16]
 const cropRuns = 5
 
+const rounded = (value) => Math.round(value)
+
 /**
  * The floor of a crop: the same picture's pixels, `width` x `height` of them, drawn on a canvas
  * and encoded once by the same encoder.
@@ -241,7 +243,6 @@ export async function bench({ quietUrl: url, chromiumPath, report }) {
       for (const { src, box } of taps) times.push(await fetchAndPaint(bare, src, box))
       return times
     })
-    const ms = (value) => Math.round(value)
     report.add(
       figure({
         name: 'tile tap to full picture',
@@ -249,7 +250,7 @@ export async function bench({ quietUrl: url, chromiumPath, report }) {
         floor: median(floors),
         unit: 'ms',
         goal: 1.5,
-        note: `to the frame that paints it; floor: fetched from the cache and painted at the same size in a bare page; medians of ${taps.length} pictures, first opening ${ms(taps[0].ms)} ms, slowest ${ms(Math.max(...taps.map((tap) => tap.ms)))} ms; in its page, loaded and decoded at ${ms(median(taps.map((tap) => tap.decodedMs)))} ms`,
+        note: `to the frame that paints it; floor: fetched from the cache and painted at the same size in a bare page; medians of ${taps.length} pictures, first opening ${rounded(taps[0].ms)} ms, slowest ${rounded(Math.max(...taps.map((tap) => tap.ms)))} ms; in its page, loaded and decoded at ${rounded(median(taps.map((tap) => tap.decodedMs)))} ms`,
       }),
     )
 

@@ -13,9 +13,9 @@ function pagerAndPage(decoding: Promise<void> | undefined) {
   } as unknown as PhotoSwipe
   const sizes = new PictureSizes()
   vi.spyOn(sizes, 'decoding').mockReturnValue(decoding)
-  const content = { data: { src: 'picture.jpg' }, appendImage: vi.fn() }
+  const content = { data: { src: 'picture.jpg' }, appendImage: vi.fn<() => void>() }
   const askToJoin = () => {
-    const event = { content, preventDefault: vi.fn() }
+    const event = { content, preventDefault: vi.fn<() => void>() }
     handler?.(event)
     return event
   }
@@ -24,10 +24,10 @@ function pagerAndPage(decoding: Promise<void> | undefined) {
 
 describe('a picture that joins its page once decoded', () => {
   it('waits for its decoding, then joins the page and says so', async () => {
-    let decoded = () => {}
+    let decoded: (() => void) | undefined
     const decoding = new Promise<void>((resolve) => (decoded = resolve))
     const { instance, sizes, content, askToJoin } = pagerAndPage(decoding)
-    const onAppended = vi.fn()
+    const onAppended = vi.fn<() => void>()
     const append = appendWhenDecoded(instance, sizes, () => false, onAppended)
 
     // The library asks twice while the page is laid out; the picture is held once.
@@ -36,7 +36,7 @@ describe('a picture that joins its page once decoded', () => {
     expect(append.holds(content as never)).toBe(true)
     expect(content.appendImage).not.toHaveBeenCalled()
 
-    decoded()
+    decoded?.()
     await vi.waitFor(() => expect(onAppended).toHaveBeenCalledOnce())
     expect(content.appendImage).toHaveBeenCalledOnce()
     expect(append.holds(content as never)).toBe(false)
@@ -55,7 +55,7 @@ describe('a picture that joins its page once decoded', () => {
 
   it('appends nothing to a pager that has gone', async () => {
     const { instance, sizes, content, askToJoin } = pagerAndPage(Promise.resolve())
-    const onAppended = vi.fn()
+    const onAppended = vi.fn<() => void>()
     appendWhenDecoded(instance, sizes, () => true, onAppended)
     askToJoin()
     await new Promise((resolve) => setTimeout(resolve, 0))
