@@ -60,6 +60,7 @@ export function fetchAndDecode(page, src) {
 /**
  * The floor of showing a picture: fetched from the browser's cache and painted in the bare page
  * at `box`, the size the app draws it at, until the frame that paints it (its element timing).
+ * Answers NaN where no paint is seen within a few seconds.
  */
 export function fetchAndPaint(page, src, box) {
   return page.evaluate(
@@ -75,14 +76,18 @@ export function fetchAndPaint(page, src, box) {
           width: `${width}px`,
           height: `${height}px`,
         })
+        const end = (ms) => {
+          clearTimeout(deadline)
+          paints.disconnect()
+          image.remove()
+          resolve(ms)
+        }
+        const deadline = setTimeout(() => end(Number.NaN), 5000)
         const paints = new PerformanceObserver((list) => {
           const entry = /** @type {ElementTiming[]} */ (list.getEntries()).find(
             (each) => each.identifier === 'floor-picture',
           )
-          if (!entry) return
-          paints.disconnect()
-          image.remove()
-          resolve(entry.renderTime - start)
+          if (entry) end(entry.renderTime - start)
         })
         paints.observe({ type: 'element' })
         image.src = address

@@ -243,6 +243,10 @@ export async function bench({ quietUrl: url, chromiumPath, report }) {
       for (const { src, box } of taps) times.push(await fetchAndPaint(bare, src, box))
       return times
     })
+    if (floors.some(Number.isNaN)) {
+      report.skip('tile tap to full picture', "no paint of the bare page's picture was seen")
+      return
+    }
     report.add(
       figure({
         name: 'tile tap to full picture',

@@ -227,7 +227,7 @@ function pageBuilders(config: AppConfig, statsClient: StatsClient | undefined): 
     splash: () =>
       createElement(SplashScreen, {
         splash: config.splash,
-        home: requireActivityByRoute(config.activities, config.homeRoute).activity,
+        home: homeActivity(config),
         splashDelays: statsClient?.splashDelays ?? new SingleListenerStream<number>(),
         resumeRoute: takeResumeRoute(),
       }),
@@ -240,9 +240,14 @@ function pageBuilders(config: AppConfig, statsClient: StatsClient | undefined): 
   }
 }
 
+/** The activity the splash leads to. */
+function homeActivity(config: AppConfig) {
+  return requireActivityByRoute(config.activities, config.homeRoute).activity
+}
+
 /** The theme the home page is drawn in. */
 function homeTheme(config: AppConfig) {
-  return requireActivityByRoute(config.activities, config.homeRoute).activity.theme ?? config.theme
+  return homeActivity(config).theme ?? config.theme
 }
 
 /** Every gallery's tiles, kept for offline use once the app itself is installed. */
