@@ -49,15 +49,28 @@ export async function lighthouseScores(
     )
     const lhr = result?.lhr
     if (!lhr) throw new Error('Lighthouse gave no result')
+    // A category with an audit that could not run has no score at all: that run is left out of
+    // its median, and the audit is named with Lighthouse's reason.
     const scores = Object.fromEntries(
-      categories.map((name) => [name, Math.round((lhr.categories[name]?.score ?? 0) * 100)]),
+      categories.map((name) => {
+        const score = lhr.categories[name]?.score
+        return [name, typeof score === 'number' ? Math.round(score * 100) : null]
+      }),
     )
     const failing = categories.flatMap((name) =>
       (lhr.categories[name]?.auditRefs ?? [])
         .filter((ref) => ref.weight > 0)
         .map((ref) => lhr.audits[ref.id])
-        .filter((audit) => audit && audit.score !== null && audit.score < 0.9)
-        .map((audit) => `${name}/${audit.id} ${Math.round((audit.score ?? 0) * 100)}`),
+        .filter(
+          (audit) =>
+            audit &&
+            (audit.scoreDisplayMode === 'error' || (audit.score !== null && audit.score < 0.9)),
+        )
+        .map((audit) =>
+          audit.scoreDisplayMode === 'error'
+            ? `${name}/${audit.id} could not run (${audit.errorMessage ?? 'no reason given'})`
+            : `${name}/${audit.id} ${Math.round((audit.score ?? 0) * 100)}`,
+        ),
     )
     return {
       scores,
@@ -98,13 +111,13 @@ export async function bench({ url, chromiumPath, dist, report, peerArgs }) {
   for (let run = 0; run < runs; run++) {
     results.push(await lighthouseScores(url, chromiumPath, peerArgs, firstScreenFiles))
   }
-  const scores = Object.fromEntries(
-    categories.map((name) => [name, median(results.map((result) => result.scores[name]))]),
-  )
+  const scored = (name) =>
+    results.map((result) => result.scores[name]).filter((score) => score !== null)
+  const scores = Object.fromEntries(categories.map((name) => [name, median(scored(name))]))
   const line = categories
     .map(
       (name) =>
-        `${name} ${scores[name]} (runs ${results.map((result) => result.scores[name]).join(', ')}; target ${lighthouseTargets[name]})`,
+        `${name} ${scores[name]} (runs ${results.map((result) => result.scores[name] ?? 'not scored').join(', ')}; target ${lighthouseTargets[name]})`,
     )
     .join(', ')
   console.log(`lighthouse mobile, median of ${runs}: ${line}`)
@@ -141,7 +154,7 @@ export async function bench({ url, chromiumPath, dist, report, peerArgs }) {
   report.scores(
     {
       ...scores,
-      'performance, worst run': Math.min(...results.map((result) => result.scores.performance)),
+      'performance, worst run': Math.min(...scored('performance')),
     },
     { ...lighthouseTargets, 'performance, worst run': worstRunPerformance },
   )
