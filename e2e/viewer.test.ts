@@ -213,6 +213,17 @@ async function cropCurrentPicture(page: Page, phone: Phone, screenshot?: string)
   await page.getByText('Set wallpaper', { exact: true }).waitFor()
 }
 
+/** Closes the location dialog by a tap outside it, setting nothing, and reads the crop written. */
+async function dismissAndReadCrop(page: Page): Promise<{ path: string; bytes: Buffer }> {
+  await page.touchscreen.tap(5, 5)
+  await page.getByText('Set wallpaper', { exact: true }).waitFor({ state: 'detached' })
+  const [path] = await croppedPaths(page)
+  assert.ok(path, 'the crop was written')
+  const bytes = await readTemporaryFile(page, path)
+  assert.ok(bytes && bytes.length > 0)
+  return { path, bytes }
+}
+
 describe('the photo viewer', () => {
   it('opens at the tapped picture and follows the swipe when the page settles', async () => {
     const phone = await openViewer('Feliz Navidad', 4)
@@ -523,12 +534,7 @@ describe("the preview of the phone's screens", () => {
     const phone = await openViewer('Feliz Navidad', 4)
     const { page } = phone
     await cropCurrentPicture(page, phone)
-    await page.touchscreen.tap(5, 5)
-    await page.getByText('Set wallpaper', { exact: true }).waitFor({ state: 'detached' })
-    const [path] = await croppedPaths(page)
-    assert.ok(path, 'the plain crop was written')
-    const plain = await readTemporaryFile(page, path)
-    assert.ok(plain && plain.length > 0)
+    const { path, bytes: plain } = await dismissAndReadCrop(page)
 
     for (const look of [
       'Vista previa de la pantalla de bloqueo',
@@ -558,6 +564,38 @@ describe("the preview of the phone's screens", () => {
         `the same bytes under ${look}`,
       )
     }
+    await phone.close()
+  })
+})
+
+describe('a frame moved before the crop', () => {
+  it('crops where the frame was moved to, not where it first lay', async () => {
+    const phone = await openViewer('Feliz Navidad', 4)
+    const { page } = phone
+    await cropCurrentPicture(page, phone)
+    const first = (await dismissAndReadCrop(page)).bytes
+
+    await button(page, 'SET AS WALLPAPER').tap()
+    const selection = cropperSelection(page)
+    await page.waitForFunction(
+      () => (document.querySelector('cropper-selection')?.getBoundingClientRect().width ?? 0) > 0,
+    )
+    // The frame as it first lies has been taken for its crop by the time the finger moves it.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    )
+    const before = await boxOf(selection)
+    const cdp = await phone.context.newCDPSession(page)
+    const centre = { x: before.x + before.width / 2, y: before.y + before.height / 2 }
+    await gesture(cdp, [centre], [{ x: centre.x - 40, y: centre.y }])
+    await cdp.detach()
+    assert.ok((await boxOf(selection)).x < before.x, 'the frame moved left')
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap()
+    await page.getByText('Set wallpaper', { exact: true }).waitFor()
+    const moved = (await dismissAndReadCrop(page)).bytes
+
+    assert.deepEqual(pngSize(moved), pngSize(first), 'a frame of the same size')
+    assert.ok(!moved.equals(first), 'other pixels than the frame where it first lay')
     await phone.close()
   })
 })

@@ -42,6 +42,14 @@ export function keepFrameInside(mounted: MountedCropper): () => void {
   return () => selection.removeEventListener('change', keepInside)
 }
 
+/** The framed part of the picture `shown`, in the picture's own pixels. */
+function framedArea(mounted: MountedCropper, shown: HTMLImageElement): Rect {
+  return frameInPicture(frameOf(mounted), relativeRect(mounted.image, mounted.canvas), {
+    width: shown.naturalWidth,
+    height: shown.naturalHeight,
+  })
+}
+
 /**
  * Encodes the framed part of the picture from `source`. Everything the crop needs is read now,
  * while the view is still on screen.
@@ -51,16 +59,41 @@ export function cropNow(
   picture: Arriving<HTMLImageElement>,
   source: CropSource,
 ): Promise<Uint8Array> {
-  const frame = frameOf(mounted)
-  const drawn = relativeRect(mounted.image, mounted.canvas)
-  const encode = (shown: HTMLImageElement) =>
-    source.encode(
-      shown,
-      frameInPicture(frame, drawn, { width: shown.naturalWidth, height: shown.naturalHeight }),
-    )
+  const encode = (shown: HTMLImageElement) => source.encode(shown, framedArea(mounted, shown))
   // With the picture laid out, the encoder starts in this turn: awaiting it would queue the
   // crop behind the spinner's render, which the tap has just asked for.
   const pictureNow = picture.arrived
   if (pictureNow) return encode(pictureNow.value)
   return picture.promise.then(encode)
+}
+
+/**
+ * Has `source` encode the frame as it is first laid out on the picture, while the user looks at
+ * it: most crops take the frame as it comes, and find their bytes ready or nearly. A frame moved
+ * before the tap is encoded at the tap, as ever. Returns the undo.
+ */
+export function prepareFirstFrame(
+  mounted: MountedCropper,
+  picture: Arriving<HTMLImageElement>,
+  source: CropSource,
+): () => void {
+  const { selection } = mounted
+  let frame = 0
+  const stop = () => {
+    cancelAnimationFrame(frame)
+    selection.removeEventListener('change', placed)
+  }
+  // A change is told before it is made, and keeping the frame inside may correct it: the frame
+  // is read once it has been laid out.
+  function placed() {
+    cancelAnimationFrame(frame)
+    frame = requestAnimationFrame(() => {
+      const shown = picture.arrived?.value
+      if (!shown || !(selection.width > 0)) return
+      stop()
+      source.prepare(framedArea(mounted, shown))
+    })
+  }
+  selection.addEventListener('change', placed)
+  return stop
 }

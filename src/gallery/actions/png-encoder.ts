@@ -46,6 +46,11 @@ export interface CropSource {
    * same picture as the crop screen draws it, for when the decoded pixels cannot be had.
    */
   encode(shown: HTMLImageElement, area: Rect): Promise<Uint8Array>
+  /**
+   * Starts encoding `area` ahead of its crop, where that costs the page nothing: a crop of the
+   * same area then has its bytes early.
+   */
+  prepare(area: Rect): void
   /** No more crops: the decoded pixels go once the crops already asked are done. */
   release(): void
 }
@@ -76,6 +81,7 @@ function inWorker(encoding: Worker, blob: Blob): CropSource {
         return encodeOnPage(shown, area)
       }
     },
+    prepare: (area) => post({ kind: 'prepare', picture, area }),
     release: () => post({ kind: 'release', picture }),
   }
 }
@@ -95,6 +101,8 @@ function onPage(blob: Blob): CropSource {
       const now = decoded.arrived
       return now ? fromPixels(now.value) : decoded.promise.then(fromPixels)
     },
+    // On the page an encode ahead of the tap would hold up the frames of the crop screen.
+    prepare: () => {},
     release: () => void decoded.promise.then((pixels) => pixels?.close()),
   }
 }

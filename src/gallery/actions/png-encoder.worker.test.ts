@@ -25,6 +25,9 @@ async function encoderScope() {
   let onMessage: ((event: { data: EncoderRequest }) => void) | undefined
   const answers: EncodeAnswer[] = []
   const decodes: FakeBitmap[] = []
+  /** The sizes of the areas encoded, in order; an area whose size is `failing` fails. */
+  const encoded: string[] = []
+  const failing = { size: '' }
   let finishDecode: ((ok?: boolean) => void) | undefined
   vi.stubGlobal('addEventListener', (type: string, listener: typeof onMessage) => {
     if (type === 'message') onMessage = listener
@@ -50,14 +53,24 @@ async function encoderScope() {
         return { transferFromImageBitmap: (taken: FakeBitmap) => (this.held = taken) }
       }
       async convertToBlob() {
-        return new Blob([`png ${this.held?.width}x${this.held?.height}`])
+        const size = `${this.held?.width}x${this.held?.height}`
+        encoded.push(size)
+        if (size === failing.size) throw new Error('The encoder failed')
+        return new Blob([`png ${size}`])
       }
     },
   )
   vi.resetModules()
   await import('./png-encoder.worker')
   const send = (request: EncoderRequest) => onMessage?.({ data: request })
-  return { send, answers, decodes, finishDecode: (ok?: boolean) => finishDecode?.(ok) }
+  return {
+    send,
+    answers,
+    decodes,
+    encoded,
+    failing,
+    finishDecode: (ok?: boolean) => finishDecode?.(ok),
+  }
 }
 
 const blob = new Blob(['jpeg'])
@@ -134,4 +147,61 @@ describe('the encoding worker', () => {
       expect(await pngText(scope.answers[1])).toBe('png 865x1920')
     },
   )
+
+  describe('a crop prepared as the crop screen shows its frame', () => {
+    const moved = { x: 0, y: 0, width: 540, height: 1200 }
+    it.each([
+      ['the frame as prepared', area, 'png 865x1920', ['865x1920']],
+      ['a frame moved since', moved, 'png 540x1200', ['865x1920', '540x1200']],
+    ])('answers the crop of %s', async (_, cropped, png, encodes) => {
+      const scope = await encoderScope()
+      scope.send({ kind: 'decode', picture: 1, blob })
+      scope.send({ kind: 'prepare', picture: 1, area })
+      scope.finishDecode()
+      await vi.waitFor(() => expect(scope.encoded).toHaveLength(1))
+      scope.send({ kind: 'encode', id: 7, picture: 1, area: cropped })
+      await vi.waitFor(() => expect(scope.answers).toHaveLength(1))
+      expect(await pngText(scope.answers[0])).toBe(png)
+      expect(scope.encoded).toEqual(encodes)
+    })
+
+    it('is taken by one crop only: the next crop of the same area encodes again', async () => {
+      const scope = await encoderScope()
+      scope.send({ kind: 'decode', picture: 1, blob })
+      scope.finishDecode()
+      scope.send({ kind: 'prepare', picture: 1, area })
+      scope.send({ kind: 'encode', id: 7, picture: 1, area })
+      scope.send({ kind: 'encode', id: 8, picture: 1, area })
+      await vi.waitFor(() => expect(scope.answers).toHaveLength(2))
+      expect(await pngText(scope.answers[1])).toBe('png 865x1920')
+      expect(scope.encoded).toHaveLength(2)
+    })
+
+    it('that fails leaves its crop to encode anew', async () => {
+      const scope = await encoderScope()
+      scope.failing.size = '865x1920'
+      scope.send({ kind: 'decode', picture: 1, blob })
+      scope.finishDecode()
+      scope.send({ kind: 'prepare', picture: 1, area })
+      await vi.waitFor(() => expect(scope.encoded).toHaveLength(1))
+      scope.failing.size = ''
+      scope.send({ kind: 'encode', id: 7, picture: 1, area })
+      await vi.waitFor(() => expect(scope.answers).toHaveLength(1))
+      expect(await pngText(scope.answers[0])).toBe('png 865x1920')
+    })
+
+    it('is let go with its picture, and holds up no release', async () => {
+      const scope = await encoderScope()
+      scope.send({ kind: 'decode', picture: 1, blob })
+      scope.finishDecode()
+      scope.send({ kind: 'prepare', picture: 1, area })
+      scope.send({ kind: 'release', picture: 1 })
+      await vi.waitFor(() => expect(scope.decodes[0]?.closed).toBe(true))
+      expect(scope.encoded).toEqual(['865x1920'])
+      // A crop asked after the release finds nothing, prepared or not.
+      scope.send({ kind: 'encode', id: 7, picture: 1, area })
+      await vi.waitFor(() => expect(scope.answers).toHaveLength(1))
+      expect(scope.answers[0]).toMatchObject({ id: 7, error: expect.any(String) })
+    })
+  })
 })

@@ -11,6 +11,11 @@ export type EncoderRequest =
   | { kind: 'decode'; picture: number; blob: Blob }
   /** Answer `id` with `area` of picture `picture`, in its own pixels, as PNG bytes. */
   | { kind: 'encode'; id: number; picture: number; area: Rect }
+  /**
+   * Start encoding `area` of picture `picture` now, for a crop of that area likely to be asked:
+   * the frame as the crop screen first shows it. A crop of another area does not wait for it.
+   */
+  | { kind: 'prepare'; picture: number; area: Rect }
   /** No more crops of picture `picture`: its pixels go once those asked are done. */
   | { kind: 'release'; picture: number }
 
@@ -20,9 +25,14 @@ interface Picture {
   decoded: Promise<ImageBitmap>
   /** The crops asked of it so far, done or not. */
   crops: Promise<unknown>
+  /** The encode started ahead of its crop, until a crop of its area takes it. */
+  prepared?: { area: Rect; png: Promise<ArrayBuffer> }
 }
 
 const pictures = new Map<number, Picture>()
+
+const sameArea = (a: Rect, b: Rect) =>
+  a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height
 
 const answer = (message: EncodeAnswer, transfer: Transferable[] = []) =>
   postMessage(message, { transfer })
@@ -36,6 +46,14 @@ async function encode(decoded: Promise<ImageBitmap>, { x, y, width, height }: Re
   return (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer()
 }
 
+/** The prepared encode of `area`, taken by this crop alone: its bytes leave with the answer. */
+function takePrepared(picture: Picture, area: Rect): Promise<ArrayBuffer> | undefined {
+  const { prepared } = picture
+  if (!prepared || !sameArea(prepared.area, area)) return undefined
+  picture.prepared = undefined
+  return prepared.png.catch(() => encode(picture.decoded, area))
+}
+
 addEventListener('message', (event: MessageEvent<EncoderRequest>) => {
   const request = event.data
   if (request.kind === 'decode') {
@@ -43,11 +61,19 @@ addEventListener('message', (event: MessageEvent<EncoderRequest>) => {
     // A picture that cannot be decoded fails the crops that ask for it, not the worker.
     decoded.catch(() => {})
     pictures.set(request.picture, { decoded, crops: Promise.resolve() })
+  } else if (request.kind === 'prepare') {
+    const picture = pictures.get(request.picture)
+    if (!picture) return
+    const png = encode(picture.decoded, request.area)
+    // A prepared encode that fails fails no crop: the crop of its area encodes again.
+    png.catch(() => {})
+    picture.prepared = { area: request.area, png }
+    picture.crops = Promise.allSettled([picture.crops, png])
   } else if (request.kind === 'encode') {
     const { id, area } = request
     const picture = pictures.get(request.picture)
     const crop = picture
-      ? encode(picture.decoded, area)
+      ? (takePrepared(picture, area) ?? encode(picture.decoded, area))
       : Promise.reject(new Error('The picture was let go'))
     if (picture) picture.crops = Promise.allSettled([picture.crops, crop])
     crop.then(

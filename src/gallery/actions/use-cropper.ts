@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, type RefObject } from 'react'
 import { arriving, type Arriving } from '../../toolkit/arriving'
 import { devicePreferredLocales } from '../../platform/device-locales'
 import type { CropController } from './crop-controller'
-import { cropNow, keepFrameInside } from './crop-frame'
+import { cropNow, keepFrameInside, prepareFirstFrame } from './crop-frame'
 import { previewOverlay, type PreviewLook, type PreviewOverlay } from './crop-preview'
 import { insetPicture, mountCropper, type MountedCropper } from './cropper-mount'
 import { cropSource } from './png-encoder'
@@ -71,6 +71,7 @@ export function useCropper(
 
     const ready = whenPictureReady(mounted, (error) => unreadable.current(error))
     const letFrameGo = keepFrameInside(mounted)
+    const letPreparingGo = prepareFirstFrame(mounted, ready, source)
     const detach = controller.attach({
       crop: () => cropNow(mounted, ready, source),
     })
@@ -79,6 +80,7 @@ export function useCropper(
       if (overlay.current === shownOver) overlay.current = null
       shownOver.dispose()
       detach()
+      letPreparingGo()
       letFrameGo()
       mounted.cropper.destroy()
       URL.revokeObjectURL(url)
