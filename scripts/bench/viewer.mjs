@@ -13,6 +13,9 @@ import { followRequests } from './network-quiet.mjs'
 /** Tiles of "Feliz Navidad" tapped in turn; the first opening also loads the viewer's code. */
 const tappedTiles = [4, 7, 10, 13, 16]
 const cropRuns = 5
+const movedCropRuns = 3
+/** How far the frame is dragged aside before a crop of a moved frame. */
+const frameDragPx = 40
 
 const rounded = (value) => Math.round(value)
 
@@ -189,6 +192,60 @@ function timeFromNextTap(page, awaited) {
   }, awaited)
 }
 
+/** A finger's drag on the page from `from` to `to`, in a dozen moves a frame apart. */
+async function drag(page, from, to) {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type, points) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map(({ x, y }) => ({ x, y, id: 1 })),
+    })
+  await touch('touchStart', [from])
+  const steps = 12
+  for (let step = 1; step <= steps; step++) {
+    await touch('touchMove', [
+      {
+        x: from.x + ((to.x - from.x) * step) / steps,
+        y: from.y + ((to.y - from.y) * step) / steps,
+      },
+    ])
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)))
+  }
+  await touch('touchEnd', [])
+  await cdp.detach()
+}
+
+/**
+ * Crops the viewer's picture `runs` times, each from a crop screen opened anew, and answers the
+ * times from the tap on the crop button to the end of the spinner. With `moveFrame`, the frame
+ * is first dragged aside, as a user who chooses another part of the picture does.
+ */
+async function timeCrops(page, runs, { moveFrame = false } = {}) {
+  const times = []
+  for (let run = 0; run < runs; run++) {
+    await page.getByRole('button', { name: 'SET AS WALLPAPER', exact: true }).tap()
+    const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' })
+    await crop.waitFor()
+    await page.waitForFunction(
+      () => (document.querySelector('cropper-selection')?.getBoundingClientRect().width ?? 0) > 0,
+    )
+    if (moveFrame) {
+      const box = await page.locator('cropper-selection').boundingBox()
+      if (!box) throw new Error('The crop frame is not on screen')
+      const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+      await drag(page, centre, { x: centre.x - frameDragPx, y: centre.y })
+    }
+    const timing = timeFromNextTap(page, 'cropped')
+    await crop.tap()
+    times.push((await timing).ms)
+    // A tap outside closes the location dialog and sets nothing.
+    await page.getByText('Set wallpaper', { exact: true }).waitFor()
+    await page.touchscreen.tap(5, 5)
+    await page.getByText('Set wallpaper', { exact: true }).waitFor({ state: 'detached' })
+  }
+  return times
+}
+
 async function openGallery(page, url) {
   const network = followRequests(page)
   await page.goto(url)
@@ -259,22 +316,8 @@ export async function bench({ quietUrl: url, chromiumPath, report }) {
     )
 
     await openTile(page, tappedTiles[0])
-    const crops = []
-    for (let run = 0; run < cropRuns; run++) {
-      await page.getByRole('button', { name: 'SET AS WALLPAPER', exact: true }).tap()
-      const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' })
-      await crop.waitFor()
-      await page.waitForFunction(
-        () => (document.querySelector('cropper-selection')?.getBoundingClientRect().width ?? 0) > 0,
-      )
-      const timing = timeFromNextTap(page, 'cropped')
-      await crop.tap()
-      crops.push((await timing).ms)
-      // A tap outside closes the location dialog and sets nothing.
-      await page.getByText('Set wallpaper', { exact: true }).waitFor()
-      await page.touchscreen.tap(5, 5)
-      await page.getByText('Set wallpaper', { exact: true }).waitFor({ state: 'detached' })
-    }
+    const crops = await timeCrops(page, cropRuns)
+    const movedCrops = await timeCrops(page, movedCropRuns, { moveFrame: true })
     const size = await croppedSize(page)
     if (!size) {
       report.skip('crop and write', 'no cropped picture was written')
@@ -294,7 +337,16 @@ export async function bench({ quietUrl: url, chromiumPath, report }) {
         floor: median(encodes),
         unit: 'ms',
         goal: 1.25,
-        note: `floor: one bare PNG encode of the same ${size.width}x${size.height} pixels; medians of ${crops.length} and ${encodes.length}, slowest crop ${Math.round(Math.max(...crops))} ms`,
+        note: `the frame as the crop screen lays it out, which it encodes ahead of the tap; floor: one bare PNG encode of the same ${size.width}x${size.height} pixels; medians of ${crops.length} and ${encodes.length}, slowest crop ${Math.round(Math.max(...crops))} ms`,
+      }),
+    )
+    report.add(
+      figure({
+        name: 'crop and write of a moved frame',
+        value: median(movedCrops),
+        floor: median(encodes),
+        unit: 'ms',
+        note: `the frame dragged ${frameDragPx} px before the tap, so that it is encoded only at the tap; floor: as above; median of ${movedCrops.length}`,
       }),
     )
   } finally {
