@@ -264,9 +264,15 @@ function splashPainted(): Promise<void> {
   return pageLoaded().then(() => new Promise<void>((resolve) => void addPostFrameCallback(resolve)))
 }
 
-function documentReady(): Promise<void> {
-  if (document.readyState !== 'loading') return Promise.resolve()
-  return new Promise((resolve) =>
-    document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
-  )
+/**
+ * Settles once the page is parsed, in a task after the one that evaluated the code: on a slow
+ * phone each of the two is long enough on its own.
+ */
+async function documentReady(): Promise<void> {
+  if (document.readyState === 'loading') {
+    await new Promise<void>((resolve) =>
+      document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
+    )
+  }
+  await nextTask()
 }
