@@ -2,6 +2,7 @@ import CssBaseline from '@mui/material/CssBaseline'
 import type { Theme } from '@mui/material/styles'
 import { useEffect, useMemo, useState } from 'react'
 import type { AppConfig, UserStateRecord } from '../records/config/app-config'
+import { addPostFrameCallback } from '../platform/after-frame'
 import { browserHistory } from '../platform/browser-history'
 import type { Platform } from '../platform/platform'
 import { devicePreferredLocales } from '../platform/device-locales'
@@ -66,7 +67,7 @@ function RootAppBody({ config, pages, preferredLocales }: RootAppProps) {
 
   return (
     <ThemeProvider theme={theme}>
-      <CssBaseline />
+      <BaselineAfterFirstFrame />
       <ToolkitTextsProvider texts={toolkitTextsFor(locale?.languageCode ?? 'en')}>
         <SnackBarHost navigator={navigator}>
           <PieceFailureProvider value={reportPieceFailure}>
@@ -78,6 +79,16 @@ function RootAppBody({ config, pages, preferredLocales }: RootAppProps) {
       </ToolkitTextsProvider>
     </ThemeProvider>
   )
+}
+
+/**
+ * The toolkit's baseline styles, put into the page once the first frame is painted: that frame
+ * draws only the splash, which needs none of them, and is the longest to make.
+ */
+function BaselineAfterFirstFrame() {
+  const [drawn, setDrawn] = useState(false)
+  useEffect(() => addPostFrameCallback(() => setDrawn(true)), [])
+  return drawn ? <CssBaseline /> : null
 }
 
 function createNavigator(
