@@ -1,4 +1,3 @@
-import CircularProgress from '@mui/material/CircularProgress'
 import type { SplashConfig } from '../records/config/app-config'
 import { argbToCss } from '../platform/argb-color'
 import { usePlatform } from '../toolkit/platform-context'
@@ -7,6 +6,7 @@ import { alignedOffset, indicatorAlignment } from './splash-alignment'
 import { useSplashMove, type SplashMove } from './use-splash-move'
 import { texts } from '../records/lumidora/texts'
 import { coverStyle } from '../toolkit/cover-style'
+import { ProgressRing } from '../toolkit/progress-ring'
 
 export type SplashScreenProps = SplashMove
 
@@ -65,12 +65,13 @@ function SplashIndicator({ splash, width, height }: SplashPart) {
         height: splash.indicatorSize,
       }}
     >
-      <CircularProgress
-        aria-label={texts.toolkit.loading}
+      <ProgressRing
+        label={texts.toolkit.loading}
         size={splash.indicatorSize}
         // The stroke is given in units of the indicator's 44-unit view box.
         thickness={(4 * 44) / splash.indicatorSize}
-        sx={{ color: argbToCss(splash.indicatorColor), display: 'block' }}
+        color={argbToCss(splash.indicatorColor)}
+        style={{ display: 'block' }}
       />
     </div>
   )

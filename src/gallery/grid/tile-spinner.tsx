@@ -1,31 +1,20 @@
 import { useTheme } from '@mui/material/styles'
-
-const size = 44
-const thickness = 3.6
+import { ProgressRing } from '../../toolkit/progress-ring'
 
 /**
- * The circular progress indicator a tile shows while its picture loads: the toolkit's own, as
- * it looks without its shrink animation, drawn by one style sheet rule. The toolkit's component
- * costs a styled tree per instance, and a gallery renders dozens at once.
+ * The circular progress indicator a tile shows while its picture loads, turning without its
+ * shrink animation: a gallery shows dozens at once, and the rotation alone runs on the
+ * compositor.
  */
 export function TileSpinner({ label }: { label: string }) {
   const theme = useTheme()
   return (
-    <span
-      className="tile-spinner"
-      role="progressbar"
-      aria-label={label}
-      style={{ color: theme.palette.primary.main }}
-    >
-      <svg viewBox={`${size / 2} ${size / 2} ${size} ${size}`}>
-        <circle
-          cx={size}
-          cy={size}
-          r={(size - thickness) / 2}
-          fill="none"
-          strokeWidth={thickness}
-        />
-      </svg>
-    </span>
+    <ProgressRing
+      label={label}
+      size={40}
+      thickness={3.6}
+      color={theme.palette.primary.main}
+      shrinking={false}
+    />
   )
 }
