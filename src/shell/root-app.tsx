@@ -1,4 +1,3 @@
-import CssBaseline from '@mui/material/CssBaseline'
 import type { Theme } from '@mui/material/styles'
 import { useEffect, useMemo, useState } from 'react'
 import type { AppConfig, UserStateRecord } from '../records/config/app-config'
@@ -8,6 +7,7 @@ import type { Platform } from '../platform/platform'
 import { devicePreferredLocales } from '../platform/device-locales'
 import { muiThemeFor } from '../toolkit/mui-theme'
 import { ThemeProvider } from '../toolkit/theme-provider'
+import { BaselineStyles } from '../toolkit/baseline-styles'
 import { PlatformProvider } from '../toolkit/platform-context'
 import { Navigator, NavigatorView } from '../toolkit/navigator'
 import { SnackBarHost } from '../toolkit/snack-bar-host'
@@ -88,7 +88,7 @@ function RootAppBody({ config, pages, preferredLocales }: RootAppProps) {
 function BaselineAfterFirstFrame() {
   const [drawn, setDrawn] = useState(false)
   useEffect(() => addPostFrameCallback(() => setDrawn(true)), [])
-  return drawn ? <CssBaseline /> : null
+  return drawn ? <BaselineStyles /> : null
 }
 
 function createNavigator(

@@ -1,4 +1,5 @@
-import { useTheme } from '@mui/material/styles'
+import type { Theme } from '@mui/material/styles'
+import { useTheme } from '@mui/system'
 import { useEffect } from 'react'
 import { texts } from '../../records/lumidora/texts'
 import { centredColumnStyle } from '../centred-column-style'
@@ -9,7 +10,7 @@ import { centredColumnStyle } from '../centred-column-style'
  * does the phone's coming back online.
  */
 export function RetryUnavailablePage({ onRetry }: { onRetry: () => void }) {
-  const { palette, typography } = useTheme()
+  const { palette, typography } = useTheme<Theme>()
   useEffect(() => {
     window.addEventListener('online', onRetry)
     return () => window.removeEventListener('online', onRetry)
