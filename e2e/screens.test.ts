@@ -202,6 +202,8 @@ async function openAbout(width: number, height: number) {
   const phone = await showDashboard({ width, height, initScript: recordOutside })
   await dashboard(phone.page).getByRole('button', { name: 'About' }).tap()
   await aboutPage(phone.page).waitFor()
+  // Its screenshots show the page itself, not the view transition on its way in.
+  await pageSettled(phone.page)
   return phone
 }
 
