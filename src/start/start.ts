@@ -120,25 +120,13 @@ export async function start(
       })
         .catch((): AdsStart | undefined => undefined)
         .then(async (ads) => {
-          // The first render is the longest task of the start: the theme it draws in is made
-          // in a task before it, and what the first screen does not need follows in one after.
+          // The first render is the longest task of the start: what it draws is made in a task
+          // before it, and what the first screen does not need follows in one after.
           muiThemeFor(config.theme)
+          const app = rootApp(config, userState, platform, services, ads?.statsClient)
           await nextTask()
-          void platform.initializeFirebase(firebaseOptions).then(
-            () => {
-              const listener = createFirebaseAnalyticsListener(preferences)
-              activityNavigator.addListener(listener)
-              // The stored switch decides whether the browser's analytics collects at all.
-              void listener.settingRead.then(() =>
-                platform.setAnalyticsCollection(listener.analyticsEnabled),
-              )
-            },
-            (error: unknown) => {
-              logger.debug('Firebase init(analytics) failed')
-              logger.debug(String(error))
-            },
-          )
-          mount(rootApp(config, userState, platform, services, ads?.statsClient))
+          startFirebase(platform, preferences, activityNavigator)
+          mount(app)
           analytics.startupConfigure(config, platform.analytics)
           await nextTask()
           // Behind the splash's picture, not before it, nor in the task that first draws it; one
@@ -160,6 +148,28 @@ export async function start(
   // The crash reports' scope names this app and its version.
   configureCrashReportScope(config, platform.crashReports.scope)
   return services
+}
+
+/** Starts Firebase; once it runs, its analytics listener follows the moves between activities. */
+function startFirebase(
+  platform: Platform,
+  preferences: ReturnType<Platform['preferences']>,
+  activityNavigator: ActivityNavigator,
+): void {
+  void platform.initializeFirebase(firebaseOptions).then(
+    () => {
+      const listener = createFirebaseAnalyticsListener(preferences)
+      activityNavigator.addListener(listener)
+      // The stored switch decides whether the browser's analytics collects at all.
+      void listener.settingRead.then(() =>
+        platform.setAnalyticsCollection(listener.analyticsEnabled),
+      )
+    },
+    (error: unknown) => {
+      logger.debug('Firebase init(analytics) failed')
+      logger.debug(String(error))
+    },
+  )
 }
 
 /**
@@ -220,6 +230,8 @@ function mountInRoot(app: ReactNode): void {
 }
 
 function pageBuilders(config: AppConfig, statsClient: StatsClient | undefined): PageBuilders {
+  // Read as the builders are made: the session's store is slow to open on its first use.
+  const resumeRoute = takeResumeRoute()
   return {
     dashboard: (activity) => createElement(DashboardPage, { activity }),
     gallery: (activity) => createElement(GalleryScreen, { activity }),
@@ -229,7 +241,7 @@ function pageBuilders(config: AppConfig, statsClient: StatsClient | undefined): 
         splash: config.splash,
         home: homeActivity(config),
         splashDelays: statsClient?.splashDelays ?? new SingleListenerStream<number>(),
-        resumeRoute: takeResumeRoute(),
+        resumeRoute,
       }),
     added: [
       {
