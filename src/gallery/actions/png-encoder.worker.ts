@@ -4,6 +4,7 @@
 // the framed part goes to the encoder as it is, never drawn: a picture decoded on the page must
 // first be copied across, and a canvas that draws it copies every pixel again.
 
+import { valueEquals } from '../../toolkit/value-equality'
 import type { Rect } from './crop-geometry'
 
 export type EncoderRequest =
@@ -31,9 +32,6 @@ interface Picture {
 
 const pictures = new Map<number, Picture>()
 
-const sameArea = (a: Rect, b: Rect) =>
-  a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height
-
 const answer = (message: EncodeAnswer, transfer: Transferable[] = []) =>
   postMessage(message, { transfer })
 
@@ -49,7 +47,7 @@ async function encode(decoded: Promise<ImageBitmap>, { x, y, width, height }: Re
 /** The prepared encode of `area`, taken by this crop alone: its bytes leave with the answer. */
 function takePrepared(picture: Picture, area: Rect): Promise<ArrayBuffer> | undefined {
   const { prepared } = picture
-  if (!prepared || !sameArea(prepared.area, area)) return undefined
+  if (!prepared || !valueEquals(prepared.area, area)) return undefined
   picture.prepared = undefined
   return prepared.png.catch(() => encode(picture.decoded, area))
 }
