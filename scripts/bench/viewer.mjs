@@ -276,44 +276,86 @@ async function openTileAndBack(page, position) {
   return timing
 }
 
+const tapName = 'tile tap to full picture'
+const stillTapName = 'tile tap to full picture, reduced motion'
+
+/** Taps each of `tappedTiles` in turn, back to the grid after each; undefined when one fails. */
+async function tapTiles(page, report, name) {
+  const taps = []
+  for (const position of tappedTiles) {
+    const timing = await openTileAndBack(page, position)
+    if (!timing) {
+      report.skip(name, 'a tapped tile does not open the photo viewer')
+      return undefined
+    }
+    if (timing.ms === undefined) {
+      report.skip(name, 'no paint of the picture was seen')
+      return undefined
+    }
+    taps.push(timing)
+  }
+  return taps
+}
+
+const tapNote = (taps) =>
+  `medians of ${taps.length} pictures, first opening ${rounded(taps[0].ms)} ms, slowest ${rounded(Math.max(...taps.map((tap) => tap.ms)))} ms; in its page, loaded and decoded at ${rounded(median(taps.map((tap) => tap.decodedMs)))} ms`
+
+/**
+ * The same taps for a user who asked for reduced motion, in a context of its own (so with
+ * nothing cached): the viewer then opens with a plain cut, with no page transition or hero
+ * flight to draw while the picture comes in. It shows how much of the tap is the transition.
+ */
+async function tapsWithoutMotion(browser, url, report) {
+  const context = await phoneContext(browser, { reducedMotion: 'reduce' })
+  try {
+    const page = await context.newPage()
+    await openGallery(page, url)
+    return await tapTiles(page, report, stillTapName)
+  } finally {
+    await context.close()
+  }
+}
+
 export async function bench({ quietUrl: url, chromiumPath, report }) {
   const browser = await launchLoopbackBrowser(chromiumPath)
   try {
     const context = await phoneContext(browser)
     const page = await context.newPage()
     await openGallery(page, url)
-    const taps = []
-    for (const position of tappedTiles) {
-      const timing = await openTileAndBack(page, position)
-      if (!timing) {
-        report.skip('tile tap to full picture', 'a tapped tile does not open the photo viewer')
-        return
-      }
-      if (timing.ms === undefined) {
-        report.skip('tile tap to full picture', 'no paint of the picture was seen')
-        return
-      }
-      taps.push(timing)
-    }
+    const taps = await tapTiles(page, report, tapName)
+    if (!taps) return
     const floors = await inBarePage(context, url, async (bare) => {
       const times = []
       for (const { src, box } of taps) times.push(await fetchAndPaint(bare, src, box))
       return times
     })
     if (floors.some(Number.isNaN)) {
-      report.skip('tile tap to full picture', "no paint of the bare page's picture was seen")
+      report.skip(tapName, "no paint of the bare page's picture was seen")
       return
     }
     report.add(
       figure({
-        name: 'tile tap to full picture',
+        name: tapName,
         value: median(taps.map((tap) => tap.ms)),
         floor: median(floors),
         unit: 'ms',
         goal: 1.5,
-        note: `to the frame that paints it; floor: fetched from the cache and painted at the same size in a bare page; medians of ${taps.length} pictures, first opening ${rounded(taps[0].ms)} ms, slowest ${rounded(Math.max(...taps.map((tap) => tap.ms)))} ms; in its page, loaded and decoded at ${rounded(median(taps.map((tap) => tap.decodedMs)))} ms`,
+        note: `to the frame that paints it; floor: fetched from the cache and painted at the same size in a bare page; ${tapNote(taps)}`,
       }),
     )
+    const stillTaps = await tapsWithoutMotion(browser, url, report)
+    if (stillTaps) {
+      report.add(
+        figure({
+          name: stillTapName,
+          value: median(stillTaps.map((tap) => tap.ms)),
+          floor: median(floors),
+          unit: 'ms',
+          note: `the same taps with no transition to draw; floor: as above; ${tapNote(stillTaps)}`,
+        }),
+      )
+    }
+    await page.bringToFront()
 
     await openTile(page, tappedTiles[0])
     const crops = await timeCrops(page, cropRuns)
