@@ -1,5 +1,6 @@
 export type { FavouritesServices } from './favourites/favourites'
 export { FavouritesProvider, FavouritesSlot } from './favourites/favourites-slot'
+export { PictureSizes, PictureSizesProvider } from './viewer/picture-sizes'
 
 /** The gallery page's code, which loads on its own, after the first screen. */
 export const loadGalleryScreen = () =>

@@ -14,6 +14,8 @@ import {
   loadDashboardPage,
   loadFavouritesPage,
   loadGalleryScreen,
+  PictureSizes,
+  PictureSizesProvider,
   type FavouritesServices,
 } from '../gallery'
 import { addPostFrameCallback } from '../platform/after-frame'
@@ -192,6 +194,7 @@ function rootApp(
       provided(AdsRuntimeProvider, services.adsRuntime),
       provided(RatePromptProvider, RatePrompt.setUp(config, platform)),
       provided(FavouritesProvider, favourites),
+      provided(PictureSizesProvider, new PictureSizes()),
     ],
     createElement(RootApp, {
       config,

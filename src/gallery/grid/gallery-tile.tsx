@@ -1,13 +1,11 @@
 import ErrorIcon from '@mui/icons-material/Error'
 import { memo, useEffect, useRef, useState, type RefObject } from 'react'
 import type { GalleryActivity } from '../../records/content/activity-record'
-import { useActivityNavigator } from '../../shell'
 import { addPostFrameCallback } from '../../platform/after-frame'
-import { useNavigator } from '../../toolkit/navigator'
 import { usePlatform } from '../../toolkit/platform-context'
 import type { Pictures } from '../gallery-state'
 import { heroName } from '../viewer/hero-name'
-import { openPicture } from './open-picture'
+import { useOpenPicture } from './open-picture'
 import { TileSpinner } from './tile-spinner'
 // oxlint-disable-next-line import/no-unassigned-import -- the tiles' style sheet
 import './gallery-tile.css'
@@ -84,9 +82,8 @@ export const GalleryTile = memo(function GalleryTile({
   heroActive,
   onOpen,
 }: GalleryTileProps) {
-  const navigator = useNavigator()
-  const activityNavigator = useActivityNavigator()
   const { assets } = usePlatform()
+  const openPicture = useOpenPicture(activity, pictures, onOpen)
   const item = pictures[position]
   const [loading, setLoading] = useState<Loading>('loading')
   const fade = useSpinnerFade(loading)
@@ -99,7 +96,7 @@ export const GalleryTile = memo(function GalleryTile({
       data-gallery-tile={position}
       onClick={() => {
         onOpen(position)
-        openPicture(activityNavigator, navigator, activity, pictures, position, assets, onOpen)
+        openPicture(position)
       }}
     >
       <div

@@ -13,7 +13,7 @@ import { HeroStandIn } from './hero-stand-in'
 import type { PhotoViewerScreenProps } from './photo-viewer-props'
 import { CentredOverlay } from './centred-overlay'
 import { ViewerAppBar } from './viewer-app-bar'
-import { pictureSizes } from './picture-sizes'
+import { usePictureSizes, type PictureSizes } from './picture-sizes'
 import { texts } from '../../records/lumidora/texts'
 
 type Viewer = ComponentType<PhotoViewerScreenProps>
@@ -51,14 +51,19 @@ export function preloadPhotoViewer(platform: ViewerLoader): void {
  * Starts downloading and decoding a picture about to be opened, at the tap itself: the page
  * change that follows takes a frame or two, which the decoder then does not wait for.
  */
-export function preparePicture(item: GalleryItem, assets: Pick<AssetBundle, 'url'>): void {
-  void pictureSizes.learn(assets.url(item.image))
+export function preparePicture(
+  item: GalleryItem,
+  assets: Pick<AssetBundle, 'url'>,
+  sizes: PictureSizes,
+): void {
+  void sizes.learn(assets.url(item.image))
 }
 
 export function PhotoViewerScreen(props: PhotoViewerScreenProps) {
   const { pictures, startIndex } = props
   const platform = usePlatform()
   const { assets } = platform
+  const sizes = usePictureSizes()
   const [viewer, setViewer] = useState<Viewer | 'failed' | undefined>(() => loaded)
   const unavailable = usePieceUnavailable('asked')
 
@@ -67,7 +72,7 @@ export function PhotoViewerScreen(props: PhotoViewerScreenProps) {
     let current = true
     // The tapped picture downloads while the viewer's code does, not after it.
     const item = pictures[startIndex]
-    if (item) preparePicture(item, assets)
+    if (item) preparePicture(item, assets, sizes)
     loadViewer(platform).then(
       (loadedViewer) => current && setViewer(() => loadedViewer),
       (error: unknown) => {
@@ -79,7 +84,7 @@ export function PhotoViewerScreen(props: PhotoViewerScreenProps) {
     return () => {
       current = false
     }
-  }, [viewer, pictures, startIndex, assets, platform, unavailable])
+  }, [viewer, pictures, startIndex, assets, sizes, platform, unavailable])
 
   if (viewer === undefined || viewer === 'failed') {
     return (

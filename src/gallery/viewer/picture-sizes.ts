@@ -1,3 +1,5 @@
+import { appService } from '../../toolkit/app-service'
+
 export interface PictureSize {
   width: number
   height: number
@@ -65,5 +67,8 @@ export class PictureSizes {
   }
 }
 
-/** Shared by every viewer of the run: a picture's size does not change. */
-export const pictureSizes = new PictureSizes()
+// One for the whole run, shared by every viewer and the taps that open them: a picture's size
+// does not change.
+const pictureSizesService = appService<PictureSizes>('picture sizes')
+export const PictureSizesProvider = pictureSizesService.Provider
+export const usePictureSizes = pictureSizesService.use

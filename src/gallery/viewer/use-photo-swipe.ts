@@ -6,7 +6,7 @@ import {
   type PagerEvents,
   type PagerSource,
 } from './photo-swipe-pager'
-import { pictureSizes } from './picture-sizes'
+import { usePictureSizes } from './picture-sizes'
 
 /**
  * The PhotoSwipe pager in `host`, made once per source; it tells the latest events, and
@@ -19,6 +19,7 @@ export function usePhotoSwipe(
   pagerRef: RefObject<Pager | null>,
 ) {
   const latest = useRef(events)
+  const sizes = usePictureSizes()
   const [loading, setLoading] = useState(true)
   // Until the pager shows its first picture, a plain one stands in for it, in place when a page
   // transition captures the new page, so that the tapped tile has something to fly into.
@@ -34,7 +35,7 @@ export function usePhotoSwipe(
     if (!host) return
     const pager = openPhotoSwipePager(
       host,
-      { ...source, sizes: pictureSizes },
+      { ...source, sizes },
       {
         onPageSettled: (index) => latest.current.onPageSettled(index),
         onTap: () => latest.current.onTap(),
@@ -50,7 +51,7 @@ export function usePhotoSwipe(
       if (pagerRef.current === pager) pagerRef.current = null
       pager.destroy()
     }
-  }, [hostRef, source, pagerRef])
+  }, [hostRef, source, sizes, pagerRef])
   return { loading, shownOnce }
 }
 
