@@ -80,7 +80,8 @@ const AboutPage = lazyComponent(loadAboutPage, pageUnavailable)
 const FavouritesPage = lazyComponent(loadFavouritesPage, pageUnavailable)
 // The home page cannot leave: it says what went wrong, with a button that loads it again.
 const DashboardPage = lazyComponent(loadDashboardPage, {
-  fallback: (_props, retry) => createElement(RetryUnavailablePage, { onRetry: retry }),
+  fallback: (_props, retry, failure) =>
+    createElement(RetryUnavailablePage, { onRetry: retry, failure }),
 })
 
 /**

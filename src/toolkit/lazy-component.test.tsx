@@ -99,6 +99,39 @@ describe('a lazy piece whose code does not come', () => {
   })
 })
 
+describe('what a piece the user asked for says when it is not there', () => {
+  const cases = [
+    {
+      failure: 'not loaded',
+      load: async (): Promise<() => React.ReactNode> => {
+        throw new TypeError('Failed to fetch dynamically imported module')
+      },
+      said: texts.unavailable.notOpened,
+    },
+    {
+      failure: 'crashed',
+      load: async () => () => {
+        throw new Error('drawn wrong')
+      },
+      said: texts.unavailable.notShown,
+    },
+  ] as const
+  it.each(cases)(
+    'names the connection only where the code did not come: $failure',
+    async ({ failure, load, said }) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      const Piece = lazyComponent(load, {
+        kind: 'asked',
+        fallback: (_props, _retry, told) => <p>in its place: {told}</p>,
+      })
+      renderInApp(<Piece />)
+      expect(await screen.findByText(said)).toBeDefined()
+      expect(screen.getByText(`in its place: ${failure}`)).toBeDefined()
+      vi.restoreAllMocks()
+    },
+  )
+})
+
 describe('a lazy piece loaded ahead of its use', () => {
   it('is drawn in the very render that first uses it', async () => {
     const { Piece } = flakyPiece(0)

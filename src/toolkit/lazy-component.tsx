@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react'
 import { PieceBoundary } from './piece-boundary'
-import { usePieceUnavailable, type PieceKind } from './piece-unavailable'
+import { usePieceUnavailable, type PieceFailure, type PieceKind } from './piece-unavailable'
 import { onceRetrying } from '../platform/once-retrying'
 
 /** What happens when a lazy piece cannot be loaded, or fails once it is drawn. */
@@ -9,16 +9,19 @@ export interface WhenUnavailable<P> {
   kind?: PieceKind | ((props: P) => PieceKind)
   /** Undoes what showed the piece: closes its dialog, takes its card away. */
   onUnavailable?: (props: P) => void
-  /** Drawn in its place once it has failed; `retry` loads it again. Nothing by default. */
-  fallback?: (props: P, retry: () => void) => ReactNode
+  /**
+   * Drawn in its place once it has failed, told how; `retry` loads it again. Nothing by
+   * default.
+   */
+  fallback?: (props: P, retry: () => void, failure: PieceFailure) => ReactNode
 }
 
 type LoadState<P> =
-  // `retried`: the stand-in drawn in the failed piece's place asked for it again, and stays
-  // drawn while it loads.
-  | { kind: 'loading'; retried: boolean }
+  // `retriedAfter`: the stand-in drawn in the place of a piece that failed so asked for it
+  // again, and stays drawn while it loads.
+  | { kind: 'loading'; retriedAfter?: PieceFailure }
   | { kind: 'loaded'; component: ComponentType<P> }
-  | { kind: 'failed' }
+  | { kind: 'failed'; failure: PieceFailure }
 
 /** What every lazy piece takes besides its own props; none of it reaches the loaded piece. */
 export interface LazyPieceProps {
@@ -50,7 +53,7 @@ export function lazyComponent<P extends object>(
   function LazyComponent({ pieceKind, onPieceUnavailable, ...ownProps }: P & LazyPieceProps) {
     const props = ownProps as unknown as P
     const [state, setState] = useState<LoadState<P>>(() =>
-      loaded ? { kind: 'loaded', component: loaded } : { kind: 'loading', retried: false },
+      loaded ? { kind: 'loaded', component: loaded } : { kind: 'loading' },
     )
     const { kind = 'optional', onUnavailable, fallback } = whenUnavailable
     const given = pieceKind ?? (typeof kind === 'function' ? kind(props) : kind)
@@ -60,9 +63,9 @@ export function lazyComponent<P extends object>(
     const latest = useRef({ props, onPieceUnavailable })
     useEffect(() => void (latest.current = { props, onPieceUnavailable }))
     const fail = useCallback(
-      (error: unknown) => {
-        setState({ kind: 'failed' })
-        unavailable(error)
+      (error: unknown, failure: PieceFailure) => {
+        setState({ kind: 'failed', failure })
+        unavailable(error, failure)
         onUnavailable?.(latest.current.props)
         latest.current.onPieceUnavailable?.()
       },
@@ -74,7 +77,7 @@ export function lazyComponent<P extends object>(
       let current = true
       loadOnce().then(
         (component) => current && setState({ kind: 'loaded', component }),
-        (error: unknown) => current && fail(error),
+        (error: unknown) => current && fail(error, 'not loaded'),
       )
       return () => {
         current = false
@@ -83,13 +86,20 @@ export function lazyComponent<P extends object>(
 
     // The same function every render: a stand-in may listen with it (for the phone's coming
     // back online) without listening again at each render.
-    const retry = useCallback(() => setState({ kind: 'loading', retried: true }), [])
-    const inPlace = fallback?.(props, retry) ?? null
-    if (state.kind === 'failed') return inPlace
-    if (state.kind === 'loading') return state.retried ? inPlace : null
+    const retry = useCallback(
+      () =>
+        setState((now) => ({
+          kind: 'loading',
+          retriedAfter: now.kind === 'failed' ? now.failure : 'not loaded',
+        })),
+      [],
+    )
+    const inPlace = (failure: PieceFailure) => fallback?.(props, retry, failure) ?? null
+    if (state.kind === 'failed') return inPlace(state.failure)
+    if (state.kind === 'loading') return state.retriedAfter ? inPlace(state.retriedAfter) : null
     const Loaded = state.component
     return (
-      <PieceBoundary onError={fail} fallback={inPlace}>
+      <PieceBoundary onError={(error) => fail(error, 'crashed')} fallback={inPlace('crashed')}>
         <Loaded {...props} />
       </PieceBoundary>
     )

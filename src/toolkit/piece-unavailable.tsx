@@ -18,18 +18,26 @@ export const PieceFailureProvider = PieceFailureContext.Provider
  */
 export type PieceKind = 'asked' | 'optional'
 
+/**
+ * Why a piece is not there: its code did not come ('not loaded', which the connection may
+ * mend), or it came and failed as it was drawn ('crashed').
+ */
+export type PieceFailure = 'not loaded' | 'crashed'
+
 export const UNAVAILABLE_SNACK_BAR_MS = 4000
 
 /** Reports a piece that cannot be shown and, for one the user asked for, says so. */
-export function usePieceUnavailable(kind: PieceKind): (error: unknown) => void {
+export function usePieceUnavailable(
+  kind: PieceKind,
+): (error: unknown, failure?: PieceFailure) => void {
   const report = useContext(PieceFailureContext)
   const showSnackBar = useSnackBarIfAny()
   return useCallback(
-    (error: unknown) => {
+    (error: unknown, failure: PieceFailure = 'not loaded') => {
       report(error)
       if (kind === 'asked') {
         showSnackBar?.({
-          message: texts.unavailable.notOpened,
+          message: failure === 'crashed' ? texts.unavailable.notShown : texts.unavailable.notOpened,
           durationMs: UNAVAILABLE_SNACK_BAR_MS,
         })
       }

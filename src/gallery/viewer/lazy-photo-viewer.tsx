@@ -98,7 +98,7 @@ export function PhotoViewerScreen(props: PhotoViewerScreenProps) {
   const Loaded = viewer
   return (
     <PieceBoundary
-      onError={unavailable}
+      onError={(error) => unavailable(error, 'crashed')}
       fallback={<ViewerPlaceholder failed item={pictures[startIndex]} position={startIndex} />}
     >
       <Loaded {...props} />

@@ -76,8 +76,12 @@ export const texts = {
   unavailable: {
     /** A piece the user asked for (a dialog, the viewer, a menu) could not be loaded. */
     notOpened: 'No se ha podido abrir. Comprueba la conexión y vuelve a intentarlo.',
+    /** Such a piece came, but failed as it was drawn: the connection is not the cause. */
+    notShown: 'No se ha podido abrir. Vuelve a intentarlo.',
     /** The home page's own code could not be loaded; it cannot be left, only tried again. */
     pageNotLoaded: 'No se ha podido cargar esta página. Comprueba la conexión.',
+    /** The home page's code came, but the page failed as it was drawn. */
+    pageNotShown: 'No se ha podido mostrar esta página.',
     retry: 'Reintentar',
   },
 } as const

@@ -3,13 +3,20 @@ import { useTheme } from '@mui/system'
 import { useEffect } from 'react'
 import { texts } from '../../records/lumidora/texts'
 import { centredColumnStyle } from '../centred-column-style'
+import type { PieceFailure } from '../piece-unavailable'
 
 /**
- * Stands where a page whose code could not come would be drawn, when that page is the one the
- * app cannot leave (the home page): it says so, and its one button loads the page again, as
- * does the phone's coming back online.
+ * Stands where a page that could not be shown would be drawn, when that page is the one the
+ * app cannot leave (the home page): it says so, naming the connection only where its code did
+ * not come, and its one button loads the page again, as does the phone's coming back online.
  */
-export function RetryUnavailablePage({ onRetry }: { onRetry: () => void }) {
+export function RetryUnavailablePage({
+  onRetry,
+  failure,
+}: {
+  onRetry: () => void
+  failure: PieceFailure
+}) {
   const { palette, typography } = useTheme<Theme>()
   useEffect(() => {
     window.addEventListener('online', onRetry)
@@ -28,7 +35,7 @@ export function RetryUnavailablePage({ onRetry }: { onRetry: () => void }) {
       }}
     >
       <p role="alert" style={{ margin: 0, fontSize: 16, lineHeight: 1.5 }}>
-        {texts.unavailable.pageNotLoaded}
+        {failure === 'crashed' ? texts.unavailable.pageNotShown : texts.unavailable.pageNotLoaded}
       </p>
       {/* A plain button drawn like the theme's text button: MUI's would bring its ripple and
           button base onto the first screen, for a page that is almost never shown. */}
