@@ -1,5 +1,6 @@
 // The app-wide objects start-up hands down, made afresh for each view under test: no ads, no
-// analytics SDK, no picture sizes learnt yet, and a rate prompt whose memory never loads, so it stays silent.
+// analytics SDK, no picture sizes learnt yet, and a rate prompt whose memory never loads, so it
+// stays silent.
 import { useState, type ReactNode } from 'react'
 import { AdsRuntimeProvider, createAdsRuntime } from '../ads'
 import { buildAppConfig } from '../records/lumidora/app-config'

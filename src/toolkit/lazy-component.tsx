@@ -17,8 +17,8 @@ export interface WhenUnavailable<P> {
 }
 
 type LoadState<P> =
-  // `retriedAfter`: the stand-in drawn in the place of a piece that failed so asked for it
-  // again, and stays drawn while it loads.
+  // `retriedAfter`: how the piece had failed, when the stand-in drawn in its place asked for it
+  // again; that stand-in stays drawn while it loads.
   | { kind: 'loading'; retriedAfter?: PieceFailure }
   | { kind: 'loaded'; component: ComponentType<P> }
   | { kind: 'failed'; failure: PieceFailure }
